@@ -1,0 +1,21 @@
+/**
+ * Rounding shared by every domain rule. Math.round already rounds an exact
+ * half toward positive infinity (2.5 → 3, −2.5 → −2). Decimal places go by
+ * multiply, round, divide so results match the service's own arithmetic;
+ * toFixed is avoided because it rounds on the binary expansion instead.
+ */
+
+/** Nearest whole number, an exact half going toward positive infinity. */
+export function roundWhole(value: number): number {
+  return Math.round(value);
+}
+
+/** Rounded to 0.1: value × 10, rounded, ÷ 10. */
+export function roundToTenth(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+/** Rounded to 0.01: value × 100, rounded, ÷ 100. */
+export function roundToHundredth(value: number): number {
+  return Math.round(value * 100) / 100;
+}
