@@ -19,3 +19,9 @@ export function roundToTenth(value: number): number {
 export function roundToHundredth(value: number): number {
   return Math.round(value * 100) / 100;
 }
+
+/** A number, or a numeric text, as a number; anything missing or non-numeric counts as 0. */
+export function toNumberOrZero(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && !Number.isNaN(number) ? number : 0;
+}
