@@ -1,0 +1,20 @@
+// Local demo: the web app against the seeded fixture service, both on localhost.
+import { buildWeb, startFixtureService, startWebServer, WEB_URL, FIXTURE_URL } from './services.mjs';
+
+await buildWeb();
+await startFixtureService();
+await startWebServer();
+
+const password = process.env.FIXTURE_DEMO_PASSWORD ?? 'movela-demo';
+console.log(`
+Movela is running at ${WEB_URL}
+Fixture service (test data, in memory): ${FIXTURE_URL}
+
+Seeded accounts (password "${password}"):
+  alex@movela.test     USER
+  coach@movela.test    COACH
+  trainee@movela.test  TRAINEE
+  admin@movela.test    ADMIN
+  new@movela.test      USER, onboarding not started
+
+Press Ctrl+C to stop.`);

@@ -1,0 +1,63 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { publicUser, type RouteContext } from './context';
+import { createFaults, type Fault } from './faults';
+import { makeAccessToken } from './jwt';
+import type { FixtureUser } from './seed';
+import { routeModules } from './routes';
+import { createStore, type Store } from './store';
+
+export function createApp() {
+  let store: Store = createStore();
+  const faults = createFaults();
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin,
+      allowHeaders: ['Authorization', 'Accept-Language', 'Content-Type', 'x-vercel-protection-bypass'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  // Control routes for tests: reset the data, inject and clear faults.
+  app.post('/__fixture/reset', (c) => {
+    store = createStore();
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__fixture/faults', async (c) => {
+    faults.add((await c.req.json()) as Fault);
+    return c.json({ ok: true });
+  });
+  app.delete('/__fixture/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__fixture/health', (c) => c.json({ ok: true }));
+
+  app.use('/api/*', faults.middleware);
+
+  const context: RouteContext = {
+    store: () => store,
+    currentUser: (c) => {
+      const header = c.req.header('Authorization') ?? '';
+      const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+      const userId = store.tokens.get(token);
+      return store.users.find((user) => user.id === userId) ?? null;
+    },
+    issueToken: (user: FixtureUser) => {
+      const token = makeAccessToken(publicUser(user));
+      store.tokens.set(token, user.id);
+      return token;
+    },
+  };
+  for (const register of routeModules) register(app, context);
+
+  app.notFound((c) =>
+    c.json({ error: 'NOT_FOUND', message: `No fixture route for ${c.req.method} ${c.req.path}` }, 404),
+  );
+  return app;
+}

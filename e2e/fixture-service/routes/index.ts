@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+import { loginRoutes } from './login';
+
+// Every route module of the fixture, registered in this order.
+export const routeModules: RouteModule[] = [loginRoutes];
