@@ -761,7 +761,7 @@ export const enMessages = {
     macrosTab: 'Macros',
     setCalorieTarget: 'Set calorie target',
     autoCalculatedMacros: 'Macros are split automatically from the calorie target.',
-    basedOnFormula: 'Based on the profile formula for {sex}, {weight} kg',
+    basedOnFormula: 'Estimated from the profile ({sex}, {weight} kg) and the activity level',
     saveCalorieTarget: 'Save calorie target',
     clearOverride: 'Clear override',
     proteinLabel: 'Protein (g)',
