@@ -88,7 +88,7 @@ function validateExercise(
     errors.push(`${path} must be an object`);
     return null;
   }
-  const L = PROPOSAL_LIMITS;
+  const limits = PROPOSAL_LIMITS;
   const errorCount = errors.length;
   const { exerciseId, sets, minReps, maxReps, restSeconds } = entry;
   const warmupSets = entry.warmupSets ?? 0;
@@ -98,24 +98,24 @@ function validateExercise(
       `${path}.exerciseId ${describeValue(exerciseId)} is not in the exercise library you were given; use one of its ids`,
     );
   }
-  if (!isIntegerInRange(sets, 1, L.maxSets)) {
-    errors.push(`${path}.sets must be an integer from 1 to ${L.maxSets}`);
+  if (!isIntegerInRange(sets, 1, limits.maxSets)) {
+    errors.push(`${path}.sets must be an integer from 1 to ${limits.maxSets}`);
   }
-  if (!isIntegerInRange(warmupSets, 0, L.maxWarmupSets)) {
-    errors.push(`${path}.warmupSets must be an integer from 0 to ${L.maxWarmupSets}`);
+  if (!isIntegerInRange(warmupSets, 0, limits.maxWarmupSets)) {
+    errors.push(`${path}.warmupSets must be an integer from 0 to ${limits.maxWarmupSets}`);
   }
-  if (!isIntegerInRange(minReps, L.minReps, L.maxReps)) {
-    errors.push(`${path}.minReps must be an integer from ${L.minReps} to ${L.maxReps}`);
+  if (!isIntegerInRange(minReps, limits.minReps, limits.maxReps)) {
+    errors.push(`${path}.minReps must be an integer from ${limits.minReps} to ${limits.maxReps}`);
   }
-  if (!isIntegerInRange(maxReps, L.minReps, L.maxReps)) {
-    errors.push(`${path}.maxReps must be an integer from ${L.minReps} to ${L.maxReps}`);
+  if (!isIntegerInRange(maxReps, limits.minReps, limits.maxReps)) {
+    errors.push(`${path}.maxReps must be an integer from ${limits.minReps} to ${limits.maxReps}`);
   } else if (Number.isInteger(minReps) && (minReps as number) > maxReps) {
     errors.push(`${path}.maxReps must not be lower than minReps`);
   }
-  if (!isIntegerInRange(restSeconds, 0, L.maxRestSeconds)) {
-    errors.push(`${path}.restSeconds must be an integer from 0 to ${L.maxRestSeconds}`);
+  if (!isIntegerInRange(restSeconds, 0, limits.maxRestSeconds)) {
+    errors.push(`${path}.restSeconds must be an integer from 0 to ${limits.maxRestSeconds}`);
   }
-  const why = cleanText(entry.why, L.maxTextLength);
+  const why = cleanText(entry.why, limits.maxTextLength);
   if (why === null) {
     errors.push(`${path}.why is required: say what in the request or the training data led to this exercise`);
   }
@@ -130,7 +130,7 @@ function validateExercise(
     maxReps: maxReps as number,
     restSeconds: restSeconds as number,
     superset: supersetLetter(entry.superset),
-    note: cleanText(entry.note, L.maxTextLength),
+    note: cleanText(entry.note, limits.maxTextLength),
     why: why as string,
   };
 }

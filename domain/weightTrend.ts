@@ -144,7 +144,8 @@ export function weightTrend(weighIns: readonly WeighIn[], day: DayString): Weigh
 export function observedTdee({ intake, weighIns, from, to }: ObservedTdeePeriod): ObservedTdeeResult {
   const days = daysBetween(from, to) + 1;
   const logged = intake.filter(
-    (entry) => entry.day >= from && entry.day <= to && typeof entry.kcal === 'number' && entry.kcal > 0,
+    (entry): entry is IntakeDay & { kcal: number } =>
+      entry.day >= from && entry.day <= to && typeof entry.kcal === 'number' && entry.kcal > 0,
   );
   const loggedDays = logged.length;
   const adherence = days > 0 ? Math.min(loggedDays / days, 1) : 0;
@@ -152,9 +153,8 @@ export function observedTdee({ intake, weighIns, from, to }: ObservedTdeePeriod)
   let totalKcal = 0;
   let estimatedKcal = 0;
   for (const entry of logged) {
-    const kcal = entry.kcal as number;
-    totalKcal += kcal;
-    estimatedKcal += Math.min(entry.estimatedKcal ?? 0, kcal);
+    totalKcal += entry.kcal;
+    estimatedKcal += Math.min(entry.estimatedKcal ?? 0, entry.kcal);
   }
   const avgIntake = loggedDays > 0 ? totalKcal / loggedDays : null;
 
