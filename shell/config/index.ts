@@ -1,0 +1,2 @@
+export { env, createEnv } from './env';
+export type { Env, BuildSettings } from './env';

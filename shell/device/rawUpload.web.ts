@@ -1,0 +1,16 @@
+export interface RawUploadResult {
+  status: number;
+  body: string;
+}
+
+/** POSTs the file's bytes, unchanged, as the whole request body. Fails only when no answer came. */
+export async function uploadRawFile(
+  url: string,
+  fileUri: string,
+  headers: Record<string, string>,
+): Promise<RawUploadResult> {
+  // Picked images are blob: or data: URLs in the browser; fetch reads both.
+  const file = await (await fetch(fileUri)).blob();
+  const response = await fetch(url, { method: 'POST', headers, body: file });
+  return { status: response.status, body: await response.text() };
+}

@@ -1,0 +1,16 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** The secure key under which the access token is kept. */
+export const TOKEN_KEY = 'userToken';
+
+export function saveToken(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function getToken(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function deleteToken(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

@@ -1,0 +1,46 @@
+import { isAxiosError } from 'axios';
+
+/** True for a failure of `publicApi` or `authApi` (with or without an answer from the service). */
+export const isHttpError = isAxiosError;
+
+/** The status of the service's answer, or undefined when none came. */
+export function httpStatus(error: unknown): number | undefined {
+  return isHttpError(error) ? error.response?.status : undefined;
+}
+
+/** The parsed JSON body of the service's answer, or undefined when none came. */
+export function httpErrorBody(error: unknown): unknown {
+  return isHttpError(error) ? error.response?.data : undefined;
+}
+
+function textField(body: unknown, field: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The business error code the service names in the body's `error` field. */
+export function httpErrorCode(error: unknown): string | undefined {
+  return textField(httpErrorBody(error), 'error');
+}
+
+/** The service's own message in the body's `message` field. */
+export function httpErrorMessage(error: unknown): string | undefined {
+  return textField(httpErrorBody(error), 'message');
+}
+
+/**
+ * A one-line description for console diagnostics: the status and the service's error code and
+ * message only. Never the request: its headers carry the access token and its body may carry a password.
+ */
+export function describeFailure(error: unknown): string {
+  if (isHttpError(error)) {
+    const parts = [error.response ? `status ${error.response.status}` : 'no answer'];
+    const code = httpErrorCode(error);
+    const message = httpErrorMessage(error) ?? (error.response ? undefined : error.message);
+    if (code) parts.push(code);
+    if (message) parts.push(message);
+    return parts.join(', ');
+  }
+  return error instanceof Error ? error.message : String(error);
+}

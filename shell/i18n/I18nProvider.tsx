@@ -1,0 +1,84 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { IntlProvider } from 'use-intl';
+
+import { updateMyLocale } from '@/shell/account/accountApi';
+import { getDeviceLanguage, getDeviceTimeZone } from '@/shell/device/deviceLocale';
+import { getItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
+import { setRequestLocale } from '@/shell/http/requestLocale';
+
+import { DEFAULT_LOCALE, isLocale, type Locale, localeFromDevice } from './locales';
+import { messagesFor } from './messages';
+
+export interface LocaleContextValue {
+  locale: Locale;
+  setLocale: (locale: Locale) => void;
+}
+
+const LocaleContext = createContext<LocaleContextValue>({ locale: DEFAULT_LOCALE, setLocale: () => {} });
+
+// A missing key, argument or malformed message must never break a screen: the fallback text shows.
+const ignoreFormatterError = () => {};
+const keyPathFallback = ({ namespace, key }: { namespace?: string; key: string }) =>
+  namespace ? `${namespace}.${key}` : key;
+
+/** Decides the UI language, remembers the user's choice and feeds the message formatter. */
+export function I18nProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [locale, setCurrentLocale] = useState<Locale>(() => localeFromDevice(getDeviceLanguage()));
+  const renderedLocale = useRef(locale);
+
+  // Before anything below renders and sends a request in this render.
+  setRequestLocale(locale);
+
+  useEffect(() => {
+    getItem(STORAGE_KEYS.locale)
+      .then((stored) => {
+        if (isLocale(stored)) setCurrentLocale(stored);
+      })
+      .catch(() => {});
+  }, []);
+
+  // Everything the service sent was in the old language; the first render has nothing to refetch.
+  useEffect(() => {
+    if (renderedLocale.current === locale) return;
+    renderedLocale.current = locale;
+    void queryClient.invalidateQueries();
+  }, [locale, queryClient]);
+
+  const setLocale = useCallback((next: Locale) => {
+    setCurrentLocale(next);
+    setItem(STORAGE_KEYS.locale, next).catch(() => {});
+    updateMyLocale(next).catch(() => {});
+  }, []);
+
+  const value = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
+
+  return (
+    <LocaleContext.Provider value={value}>
+      <IntlProvider
+        locale={locale}
+        messages={messagesFor(locale)}
+        timeZone={getDeviceTimeZone()}
+        onError={ignoreFormatterError}
+        getMessageFallback={keyPathFallback}
+      >
+        {children}
+      </IntlProvider>
+    </LocaleContext.Provider>
+  );
+}
+
+/** The current UI language and its setter; outside the provider, English and a setter that does nothing. */
+export function useLocale(): LocaleContextValue {
+  return useContext(LocaleContext);
+}

@@ -1,0 +1,177 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import {
+  checkCanDelete,
+  checkCanEdit,
+  checkIsOwner,
+  checkUserCan,
+  checkUserHasAnyRole,
+  checkUserHasRole,
+  createRoleChecks,
+  type OwnerId,
+  type OwnershipContext,
+  type RoleChecks,
+} from '@/domain';
+import { describeFailure, httpErrorCode } from '@/shell/http/errors';
+import { unregisterPush } from '@/shell/notifications/push';
+
+import { toAuthUser } from './authUser';
+import { getStoredSession, loginUser, loginWithApple, loginWithGoogle, logoutUser } from './sessionApi';
+import type { AuthUser, GoogleSignInResult, Session } from './types';
+
+export interface AuthContextValue extends RoleChecks {
+  session: Session | null;
+  user: AuthUser | null;
+  isAuthenticated: boolean;
+  /** True until the restore attempt has ended, and while a sign-in or sign-out runs. */
+  isLoading: boolean;
+  /** The last sign-in failure text. */
+  error: string | null;
+  hasRole: (role: string) => boolean;
+  hasAnyRole: (roles: readonly string[]) => boolean;
+  isOwner: (ownerId: OwnerId) => boolean;
+  canEdit: (ownerId: OwnerId) => boolean;
+  canDelete: (ownerId: OwnerId) => boolean;
+  can: (resource: string, action: string, ownership?: OwnershipContext) => boolean;
+  login: (email: string, password: string) => Promise<boolean>;
+  loginApple: (identityToken: string, name?: string | null) => Promise<boolean>;
+  loginGoogle: (idToken: string) => Promise<GoogleSignInResult>;
+  logout: () => Promise<void>;
+  clearError: () => void;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** The body's `error` text, else the failure's own message, else the caller's default. */
+function signInFailureText(error: unknown, fallback: string): string {
+  return httpErrorCode(error) || (error instanceof Error && error.message) || fallback;
+}
+
+/** Holds the session: restores it at start, signs in and out. Must stand inside the query cache. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [session, setSession] = useState<Session | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    getStoredSession()
+      .then((stored) => {
+        if (stored) setSession(stored);
+      })
+      .catch((failure: unknown) => console.error('Error restoring session:', describeFailure(failure)))
+      .finally(() => setIsLoading(false));
+  }, []);
+
+  const signIn = useCallback(
+    async <T,>(start: () => Promise<T>, fallback: string, diagnostics?: string): Promise<T | false> => {
+      setIsLoading(true);
+      setError(null);
+      try {
+        return await start();
+      } catch (failure) {
+        setError(signInFailureText(failure, fallback));
+        if (diagnostics) console.error(diagnostics, describeFailure(failure));
+        return false;
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [],
+  );
+
+  const login = useCallback(
+    (email: string, password: string) =>
+      signIn(
+        async () => {
+          setSession(await loginUser({ email, password }));
+          return true;
+        },
+        'Login failed. Please check your credentials.',
+        'Login error:',
+      ),
+    [signIn],
+  );
+
+  const loginApple = useCallback(
+    (identityToken: string, name?: string | null) =>
+      signIn(async () => {
+        setSession(await loginWithApple(identityToken, name));
+        return true;
+      }, 'Apple sign-in failed'),
+    [signIn],
+  );
+
+  const loginGoogle = useCallback(
+    (idToken: string) =>
+      signIn(
+        async (): Promise<GoogleSignInResult> => {
+          const { user, token, isNewUser } = await loginWithGoogle(idToken);
+          setSession({ user, token });
+          return isNewUser ? 'new' : 'existing';
+        },
+        'Google sign-in failed',
+        'Login error:',
+      ),
+    [signIn],
+  );
+
+  const logout = useCallback(async () => {
+    setIsLoading(true);
+    // Before the token goes: the removal request needs it. Bounded, and it never fails.
+    await unregisterPush();
+    try {
+      await logoutUser();
+      queryClient.clear();
+      setSession(null);
+    } catch (failure) {
+      console.error('Logout error:', describeFailure(failure));
+    } finally {
+      setIsLoading(false);
+    }
+  }, [queryClient]);
+
+  const clearError = useCallback(() => setError(null), []);
+
+  const user = useMemo(() => (session ? toAuthUser(session.user) : null), [session]);
+
+  const checks = useMemo(
+    () => ({
+      ...createRoleChecks(user),
+      hasRole: (role: string) => checkUserHasRole(user, role),
+      hasAnyRole: (roles: readonly string[]) => checkUserHasAnyRole(user, roles),
+      isOwner: (ownerId: OwnerId) => checkIsOwner(user, ownerId),
+      canEdit: (ownerId: OwnerId) => checkCanEdit(user, ownerId),
+      canDelete: (ownerId: OwnerId) => checkCanDelete(user, ownerId),
+      can: (resource: string, action: string, ownership?: OwnershipContext) =>
+        checkUserCan(user, resource, action, ownership),
+    }),
+    [user],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      session,
+      user,
+      isAuthenticated: user !== null,
+      isLoading,
+      error,
+      ...checks,
+      login,
+      loginApple,
+      loginGoogle,
+      logout,
+      clearError,
+    }),
+    [session, user, isLoading, error, checks, login, loginApple, loginGoogle, logout, clearError],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

@@ -1,0 +1,2 @@
+// For screens that need only the enumerations, not the session.
+export { Role, Resource, Action } from '@/domain';
