@@ -8,7 +8,7 @@
  * as the caller passed it.
  */
 
-export type Id = number | string;
+export type QueryKeyId = number | string;
 
 /** Absent, 0 and empty text drop the optional segment. */
 function isBlank(value: unknown): boolean {
@@ -23,18 +23,18 @@ export const queryKeys = {
     done: ['workouts', 'done'],
     next: ['workouts', 'next'],
     count: ['workouts', 'count'],
-    detail: (id: Id) => ['workouts', 'detail', String(id)] as const,
-    routine: (id: Id) => ['workouts', 'routine', String(id)] as const,
-    routineWorkouts: (id?: Id | null) =>
+    detail: (id: QueryKeyId) => ['workouts', 'detail', String(id)] as const,
+    routine: (id: QueryKeyId) => ['workouts', 'routine', String(id)] as const,
+    routineWorkouts: (id?: QueryKeyId | null) =>
       isBlank(id)
         ? (['workouts', 'routine-workouts'] as const)
         : (['workouts', 'routine-workouts', String(id)] as const),
-    volume: (id: Id) => ['workouts', 'volume', String(id)] as const,
+    volume: (id: QueryKeyId) => ['workouts', 'volume', String(id)] as const,
   },
   exercises: {
     all: ['exercises'],
-    detail: (id: Id) => ['exercises', 'detail', String(id)] as const,
-    logs: (id: Id) => ['exercises', 'logs', String(id)] as const,
+    detail: (id: QueryKeyId) => ['exercises', 'detail', String(id)] as const,
+    logs: (id: QueryKeyId) => ['exercises', 'logs', String(id)] as const,
   },
   exercisesOnWorkouts: {
     all: ['exercisesOnWorkouts'],
@@ -50,7 +50,7 @@ export const queryKeys = {
   },
   routines: {
     all: ['routines'],
-    detail: (id: Id) => ['routines', 'detail', String(id)] as const,
+    detail: (id: QueryKeyId) => ['routines', 'detail', String(id)] as const,
     newData: ['routines', 'new-data'],
     activeStats: <T>(x?: T) =>
       isBlank(x) ? (['routines', 'active-stats'] as const) : (['routines', 'active-stats', x] as const),
@@ -62,7 +62,7 @@ export const queryKeys = {
   },
   users: {
     all: ['users'],
-    detail: (id: Id) => ['users', 'detail', String(id)] as const,
+    detail: (id: QueryKeyId) => ['users', 'detail', String(id)] as const,
     trainees: ['users', 'trainees'],
     coachTrainees: ['users', 'coachTrainees'],
   },
