@@ -1,0 +1,55 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { IntlProvider } from 'use-intl';
+
+import { messagesFor, type Locale } from '@/shell/i18n';
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+// Retries off so a failing request shows its error state at once.
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+export type ProviderOptions = { locale?: Locale; queryClient?: QueryClient };
+
+export function TestProviders({
+  children,
+  locale = 'en',
+  queryClient,
+}: ProviderOptions & { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
+        <IntlProvider locale={locale} messages={messagesFor(locale)} timeZone="UTC">
+          {children}
+        </IntlProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { locale, queryClient, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const client = queryClient ?? createTestQueryClient();
+  return {
+    queryClient: client,
+    ...render(ui, {
+      ...options,
+      wrapper: ({ children }) => (
+        <TestProviders locale={locale} queryClient={client}>
+          {children}
+        </TestProviders>
+      ),
+    }),
+  };
+}
