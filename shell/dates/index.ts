@@ -1,0 +1,1 @@
+export { dateLocale, formatDay, formatShortDay, formatWorkoutDate } from './formatDates';

@@ -1,0 +1,7 @@
+// The three families under the names the styles use (font-proto, font-heading, font-montserrat); start-up
+// loads this map with expo-font before drawing anything.
+export const FONTS = {
+  ProtoMonoRegular: require('../../assets/fonts/Proto-Mono-Regular.ttf'),
+  HeadingProWideHeavy: require('../../assets/fonts/Heading-Pro-Wide-Heavy.ttf'),
+  'Montserrat-Regular': require('../../assets/fonts/Montserrat-Regular.ttf'),
+} as const;

@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Text } from '@/shell/theme/Text';
+
+import type { AlertButton } from './alertButton';
+import { Button } from './Button';
+
+export type { AlertButton };
+
+type PendingAlert = { id: number; title: string; message?: string; buttons?: AlertButton[] };
+
+// The browser has no alert of the kind the phone has (react-native-web's Alert.alert does nothing), so
+// alerts wait in this queue and ConfirmHost draws the first one as an in-app dialog.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  setQueue([...queue, { id: nextId++, title, message, buttons }]);
+}
+
+/** Draws the pending alert; mount once near the root, inside the localisation provider. */
+export function ConfirmHost() {
+  const t = useTranslations('common');
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+
+  const buttons = current.buttons?.length ? current.buttons : [{ text: t('ok') }];
+  // Like the phone's dialog, it closes before the chosen button's handler runs.
+  const press = (button: AlertButton) => {
+    setQueue(queue.filter((pending) => pending.id !== current.id));
+    button.onPress?.();
+  };
+
+  return (
+    <Modal visible transparent animationType="fade">
+      <View className="flex-1 items-center justify-center bg-black/50 px-4">
+        <View
+          role="alertdialog"
+          aria-modal
+          className="w-full max-w-lg rounded-lg border border-border bg-background p-6 shadow-lg"
+        >
+          <View className="mb-4 gap-2">
+            <Text className="font-heading text-lg uppercase tracking-wide">{current.title}</Text>
+            {current.message ? (
+              <Text className="text-sm text-muted-foreground">{current.message}</Text>
+            ) : null}
+          </View>
+          <View className="mt-4 flex-row flex-wrap justify-end gap-3">
+            {buttons.map((button, index) => (
+              <Button key={index} variant={buttonVariant(button.style)} onPress={() => press(button)}>
+                <Text>{button.text}</Text>
+              </Button>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function buttonVariant(style: AlertButton['style']) {
+  if (style === 'destructive') return 'destructive';
+  if (style === 'cancel') return 'outline';
+  return 'default';
+}
