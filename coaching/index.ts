@@ -1,0 +1,3 @@
+export { getUnreadMessages } from './conversationApi';
+export { conversationKeys } from './conversationKeys';
+export { useUnreadMessages } from './directMessageQueries';

@@ -1,0 +1,67 @@
+import '@/global.css';
+
+import { useFonts } from 'expo-font';
+import { ErrorBoundary, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { env } from '@/shell/config';
+import { I18nProvider } from '@/shell/i18n';
+import { setupNotificationChannel } from '@/shell/notifications';
+import { AuthProvider } from '@/shell/session';
+import { FONTS, useColorScheme } from '@/shell/theme';
+import { ConfirmHost } from '@/shell/ui/confirm';
+
+import { navigationTheme } from './navTheme';
+import { QueryProvider } from './QueryProvider';
+import { defaultScreenOptions } from './screenOptions';
+
+// The splash stays until the fonts are in; the root layout hides it.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The router's standard error screen with a retry, around the whole route tree.
+export { ErrorBoundary };
+
+const rootScreenOptions = { ...defaultScreenOptions, contentStyle: { backgroundColor: 'transparent' } };
+
+/** Start-up: fonts and splash, then the app-wide providers around the root stack. */
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  // A font that cannot be loaded falls back to the system face rather than keeping the splash forever.
+  const fontsSettled = fontsLoaded || fontError !== null;
+  const [laidOut, setLaidOut] = useState(false);
+  const { isDarkColorScheme } = useColorScheme();
+
+  // Set right after the first layout pass, before anything is painted: the one re-render is the point.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setLaidOut(true), []);
+
+  useEffect(() => {
+    if (fontsSettled) SplashScreen.hideAsync().catch(() => {});
+  }, [fontsSettled]);
+
+  useEffect(() => {
+    void setupNotificationChannel();
+  }, []);
+
+  if (!fontsSettled || !laidOut) return null;
+
+  return (
+    <ThemeProvider value={navigationTheme(isDarkColorScheme)}>
+      <StatusBar style={isDarkColorScheme ? 'light' : 'dark'} />
+      <QueryProvider>
+        <AuthProvider>
+          <I18nProvider>
+            <Stack screenOptions={rootScreenOptions}>
+              <Stack.Protected guard={env.isDev}>
+                <Stack.Screen name="kit" />
+              </Stack.Protected>
+            </Stack>
+            <ConfirmHost />
+          </I18nProvider>
+        </AuthProvider>
+      </QueryProvider>
+    </ThemeProvider>
+  );
+}
