@@ -13,12 +13,12 @@ import {
   type OwnershipContext,
   type RoleChecks,
 } from '@/domain';
-import { describeFailure, httpErrorCode } from '@/shell/http/errors';
+import { describeFailure, httpErrorCode, httpStatus } from '@/shell/http/errors';
 import { unregisterPush } from '@/shell/notifications/push';
 
 import { toAuthUser } from './authUser';
 import { getStoredSession, loginUser, loginWithApple, loginWithGoogle, logoutUser } from './sessionApi';
-import type { AuthUser, GoogleSignInResult, Session } from './types';
+import type { AuthUser, GoogleSignInResult, Session, SessionUser } from './types';
 
 export interface AuthContextValue extends RoleChecks {
   session: Session | null;
@@ -28,6 +28,8 @@ export interface AuthContextValue extends RoleChecks {
   isLoading: boolean;
   /** The last sign-in failure text. */
   error: string | null;
+  /** The HTTP status of that failure; null when the service did not answer (or there is no failure). */
+  errorStatus: number | null;
   hasRole: (role: string) => boolean;
   hasAnyRole: (roles: readonly string[]) => boolean;
   isOwner: (ownerId: OwnerId) => boolean;
@@ -39,6 +41,8 @@ export interface AuthContextValue extends RoleChecks {
   loginGoogle: (idToken: string) => Promise<GoogleSignInResult>;
   logout: () => Promise<void>;
   clearError: () => void;
+  /** Applies account fields changed on the service (a new name) to the signed-in user. */
+  updateUser: (fields: SessionUser) => void;
 }
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
@@ -54,6 +58,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [errorStatus, setErrorStatus] = useState<number | null>(null);
 
   useEffect(() => {
     getStoredSession()
@@ -68,10 +73,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async <T,>(start: () => Promise<T>, fallback: string, diagnostics?: string): Promise<T | false> => {
       setIsLoading(true);
       setError(null);
+      setErrorStatus(null);
       try {
         return await start();
       } catch (failure) {
         setError(signInFailureText(failure, fallback));
+        setErrorStatus(httpStatus(failure) ?? null);
         if (diagnostics) console.error(diagnostics, describeFailure(failure));
         return false;
       } finally {
@@ -132,7 +139,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [queryClient]);
 
-  const clearError = useCallback(() => setError(null), []);
+  const clearError = useCallback(() => {
+    setError(null);
+    setErrorStatus(null);
+  }, []);
+  const updateUser = useCallback(
+    (fields: SessionUser) =>
+      setSession((current) => (current ? { ...current, user: { ...current.user, ...fields } } : current)),
+    [],
+  );
 
   const user = useMemo(() => (session ? toAuthUser(session.user) : null), [session]);
 
@@ -157,14 +172,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isAuthenticated: user !== null,
       isLoading,
       error,
+      errorStatus,
       ...checks,
       login,
       loginApple,
       loginGoogle,
       logout,
       clearError,
+      updateUser,
     }),
-    [session, user, isLoading, error, checks, login, loginApple, loginGoogle, logout, clearError],
+    [
+      session,
+      user,
+      isLoading,
+      error,
+      errorStatus,
+      checks,
+      login,
+      loginApple,
+      loginGoogle,
+      logout,
+      clearError,
+      updateUser,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
