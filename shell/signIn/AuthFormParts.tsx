@@ -1,0 +1,81 @@
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import { useRouter, type Href } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { AppBackground } from '@/shell/ui/AppBackground';
+import { Input, type InputProps } from '@/shell/ui/Input';
+import { KeyboardAwareScreen, type KeyboardAwareRenderProps } from '@/shell/ui/KeyboardAwareScreen';
+
+import { MovelaLogo } from './MovelaLogo';
+
+// The pieces that the sign-in and sign-up screens share.
+
+/** Background, keyboard-aware scrolling and the logo above the form. */
+export function AuthScreenFrame({ children }: { children: (props: KeyboardAwareRenderProps) => ReactNode }) {
+  return (
+    <View className="flex-1 bg-background">
+      <AppBackground />
+      <KeyboardAwareScreen contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}>
+        {(props) => (
+          <View className="w-full max-w-md gap-6 self-center">
+            <MovelaLogo size="lg" className="self-center" />
+            {children(props)}
+          </View>
+        )}
+      </KeyboardAwareScreen>
+    </View>
+  );
+}
+
+/** The form's failure, announced politely to accessibility services. */
+export function AuthErrorBox({ message }: { message: string }) {
+  return (
+    <View aria-live="polite" className="rounded-md border border-destructive/40 bg-destructive/10 p-3">
+      <Text className="text-sm text-destructive">{message}</Text>
+    </View>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text className="text-sm font-medium">{children}</Text>;
+}
+
+/** The password field with its show/hide toggle at the right end. */
+export function PasswordInput(props: Omit<InputProps, 'secureTextEntry'>) {
+  const t = useTranslations('auth');
+  const colors = useThemeColors();
+  const [shown, setShown] = useState(false);
+  const Icon = shown ? EyeOff : Eye;
+  return (
+    <View className="justify-center">
+      <Input autoCapitalize="none" secureTextEntry={!shown} className="pr-12" {...props} />
+      <Pressable
+        role="button"
+        accessibilityLabel={t('password')}
+        accessibilityState={{ checked: shown }}
+        onPress={() => setShown((current) => !current)}
+        className="absolute right-0 h-11 w-11 items-center justify-center"
+      >
+        <Icon size={18} color={colors.mutedForeground} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "No account? Sign up" and its twin: the link replaces the screen with the other one. */
+export function AuthFooter({ question, link, href }: { question: string; link: string; href: Href }) {
+  const router = useRouter();
+  return (
+    <View className="flex-row flex-wrap items-center justify-center gap-1">
+      <Text className="text-sm text-muted-foreground">{question}</Text>
+      <Pressable role="link" onPress={() => router.replace(href)}>
+        <Text className="text-sm underline">{link}</Text>
+      </Pressable>
+    </View>
+  );
+}

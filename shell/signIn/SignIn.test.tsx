@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { server } from '@/test-utils/server';
+
+import { renderAuthRoutes } from './testAuthRoutes';
+
+jest.mock('@/shell/device/secureStore');
+
+const LOGIN = 'http://api.test/api/users/login';
+const user = { id: 1, name: 'Alex Rivera', email: 'alex@movela.test', role: 'USER' };
+
+function answerLogin(answer: () => Response) {
+  const received: unknown[] = [];
+  server.use(
+    http.post(LOGIN, async ({ request }) => {
+      received.push(await request.json());
+      return answer();
+    }),
+  );
+  return received;
+}
+
+// The show/hide toggle carries the label too.
+const passwordField = () => screen.getByPlaceholderText('password');
+
+async function typeCredentials(email: string, password: string) {
+  fireEvent.changeText(await screen.findByLabelText('Email'), email);
+  fireEvent.changeText(passwordField(), password);
+}
+
+beforeEach(async () => {
+  await deleteToken(TOKEN_KEY);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('signs in with the e-mail trimmed and in lower case and the password as typed, then goes home', async () => {
+  const received = answerLogin(() => HttpResponse.json({ ...user, accessToken: 'token-1' }));
+  const app = renderAuthRoutes('/sign-in');
+  await typeCredentials('  Alex@Movela.TEST ', ' pass word ');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+  expect(await screen.findByText('Screen home')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/');
+  expect(received).toEqual([{ email: 'alex@movela.test', password: ' pass word ' }]);
+  expect(await getToken(TOKEN_KEY)).toBe('token-1');
+});
+
+it('keeps the e-mail after a wrong password and drops the banner once a field changes', async () => {
+  answerLogin(() => HttpResponse.json({ error: 'Wrong password' }, { status: 401 }));
+  renderAuthRoutes('/sign-in');
+  await typeCredentials('alex@movela.test', 'wrong-pass');
+  fireEvent(passwordField(), 'submitEditing');
+
+  expect(await screen.findByText('Invalid email or password.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email')).toHaveDisplayValue('alex@movela.test');
+  expect(screen.queryByText('Wrong password')).toBeNull();
+
+  fireEvent.changeText(passwordField(), 'wrong-pas');
+  expect(screen.queryByText('Invalid email or password.')).toBeNull();
+});
+
+it.each([
+  ['no network', () => HttpResponse.error()],
+  ['a server error', () => HttpResponse.json({ error: 'DB_DOWN' }, { status: 500 })],
+])('after %s says the failure was unexpected, not the credentials', async (_case, answer) => {
+  answerLogin(answer);
+  renderAuthRoutes('/sign-in');
+  await typeCredentials('alex@movela.test', 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+  expect(await screen.findByText('An unexpected error occurred. Please try again later.')).toBeOnTheScreen();
+  expect(screen.queryByText('Invalid email or password.')).toBeNull();
+  expect(screen.getByLabelText('Email')).toHaveDisplayValue('alex@movela.test');
+});
+
+it('offers sign-in only with an at sign and five password characters', async () => {
+  const received = answerLogin(() => HttpResponse.json({ ...user, accessToken: 't' }));
+  renderAuthRoutes('/sign-in');
+  await typeCredentials('alex@movela.test', '1234');
+  expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+  fireEvent(passwordField(), 'submitEditing');
+
+  fireEvent.changeText(passwordField(), '12345');
+  expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  await act(async () => {});
+  expect(received).toEqual([]);
+});
+
+it('shows the password on demand and hides Google sign-in in a build without its client id', async () => {
+  renderAuthRoutes('/sign-in');
+  const password = await screen.findByPlaceholderText('password');
+  expect(password).toHaveProp('secureTextEntry', true);
+  fireEvent.press(screen.getByRole('button', { name: 'Password' }));
+  expect(passwordField()).toHaveProp('secureTextEntry', false);
+  expect(screen.queryByText('Continue with Google')).toBeNull();
+  expect(screen.queryByText('or')).toBeNull();
+});
+
+it('replaces itself with the sign-up screen from its link', async () => {
+  const app = renderAuthRoutes('/sign-in');
+  fireEvent.press(await screen.findByRole('link', { name: 'Sign up' }));
+  expect(await screen.findByText('Create an account')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/sign-up');
+});
+
+it.each([
+  ['es', 'Iniciar sesión'],
+  ['it', 'Accedi'],
+] as const)('speaks %s', async (locale, heading) => {
+  renderAuthRoutes('/sign-in', locale);
+  expect(await screen.findByRole('heading')).toHaveTextContent(heading);
+});

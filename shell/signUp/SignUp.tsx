@@ -1,0 +1,173 @@
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { trimText } from '@/domain';
+import { useLocale } from '@/shell/i18n';
+import { registerUser, useAuth } from '@/shell/session';
+import {
+  AuthErrorBox,
+  AuthFooter,
+  AuthScreenFrame,
+  FieldLabel,
+  PasswordInput,
+} from '@/shell/signIn/AuthFormParts';
+import { normalizeEmail } from '@/shell/signIn/signInForm';
+import { SocialSignIn } from '@/shell/signIn/SocialSignIn';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button } from '@/shell/ui/Button';
+import { Input } from '@/shell/ui/Input';
+
+import { registrationFailureMessage, type SignUpFormError } from './registration';
+import { type SignUpField, type SignUpValues, validateSignUp } from './signUpValidation';
+import { requestVerificationEmail } from './verificationEmail';
+
+type Touched = Record<SignUpField, boolean>;
+
+const UNTOUCHED: Touched = { name: false, email: false, password: false };
+const ALL_TOUCHED: Touched = { name: true, email: true, password: true };
+
+/** Creates the account, signs in with it and lands a new account on the onboarding wizard. */
+export function SignUp() {
+  const t = useTranslations('auth');
+  const tv = useTranslations('validation');
+  const colors = useThemeColors();
+  const { locale } = useLocale();
+  const { session, login } = useAuth();
+  const [values, setValues] = useState<SignUpValues>({ name: '', email: '', password: '' });
+  const [touched, setTouched] = useState<Touched>(UNTOUCHED);
+  const [submitting, setSubmitting] = useState(false);
+  const [formError, setFormError] = useState<SignUpFormError | null>(null);
+  const [newAccount, setNewAccount] = useState(false);
+
+  if (session?.token) return <Redirect href={newAccount ? '/onboarding' : '/'} />;
+
+  const errors = validateSignUp(values);
+  const fieldMessage = (field: SignUpField) => {
+    const code = touched[field] ? errors[field] : undefined;
+    return code ? tv(code) : undefined;
+  };
+  const edit = (field: SignUpField) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+  const touch = (field: SignUpField) => () => setTouched((current) => ({ ...current, [field]: true }));
+
+  const submit = async () => {
+    setTouched(ALL_TOUCHED);
+    if (Object.keys(errors).length > 0 || submitting) return;
+    setSubmitting(true);
+    setFormError(null);
+    const email = normalizeEmail(values.email);
+    try {
+      const { isNewAccount } = await registerUser({
+        name: trimText(values.name),
+        email,
+        password: values.password,
+      });
+      // Set before the sign-in, whose session triggers the redirect that reads it.
+      setNewAccount(isNewAccount);
+      const signedIn = await login(email, values.password);
+      if (!signedIn) setFormError('unexpectedError');
+      else if (isNewAccount) void requestVerificationEmail(locale);
+    } catch (error) {
+      setFormError(registrationFailureMessage(error));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthScreenFrame>
+      {({ onInputFocus }) => (
+        <>
+          <View className="gap-2">
+            <Text variant="h3" className="text-center">
+              {t('signUp')}
+            </Text>
+            <Text variant="muted" className="text-center">
+              {t('signUpIntro')}
+            </Text>
+          </View>
+          {formError ? <AuthErrorBox message={t(formError)} /> : null}
+          <View className="gap-2">
+            <FieldLabel>{t('name')}</FieldLabel>
+            <Input
+              accessibilityLabel={t('name')}
+              value={values.name}
+              onChangeText={edit('name')}
+              onBlur={touch('name')}
+              placeholder={t('namePlaceholder')}
+              autoCapitalize="words"
+              autoComplete="name"
+              textContentType="name"
+              returnKeyType="next"
+              editable={!submitting}
+              onFocus={(event) => onInputFocus(event.target)}
+            />
+            <FieldError message={fieldMessage('name')} />
+          </View>
+          <View className="gap-2">
+            <FieldLabel>{t('email')}</FieldLabel>
+            <Input
+              accessibilityLabel={t('email')}
+              value={values.email}
+              onChangeText={edit('email')}
+              onBlur={touch('email')}
+              placeholder={t('emailPlaceholderSignUp')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              textContentType="username"
+              returnKeyType="next"
+              editable={!submitting}
+              onFocus={(event) => onInputFocus(event.target)}
+            />
+            <FieldError message={fieldMessage('email')} />
+          </View>
+          <View className="gap-2">
+            <FieldLabel>{t('password')}</FieldLabel>
+            <PasswordInput
+              accessibilityLabel={t('password')}
+              value={values.password}
+              onChangeText={edit('password')}
+              onBlur={touch('password')}
+              placeholder={t('passwordPlaceholder')}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              returnKeyType="go"
+              onSubmitEditing={submit}
+              editable={!submitting}
+              onFocus={(event) => onInputFocus(event.target)}
+            />
+            <Text
+              className={
+                fieldMessage('password') ? 'text-xs text-destructive' : 'text-xs text-muted-foreground'
+              }
+            >
+              {tv('passwordRules')}
+            </Text>
+          </View>
+          <Button
+            accessibilityLabel={t('createAccount')}
+            disabled={submitting}
+            onPress={submit}
+            className="w-full"
+          >
+            {submitting ? (
+              <ActivityIndicator size="small" color={colors.primaryForeground} />
+            ) : (
+              <Text>{t('createAccount')}</Text>
+            )}
+          </Button>
+          <SocialSignIn onNewAccount={() => setNewAccount(true)} />
+          <AuthFooter question={t('haveAccount')} link={t('signInLink')} href="/sign-in" />
+        </>
+      )}
+    </AuthScreenFrame>
+  );
+}
+
+function FieldError({ message }: { message: string | undefined }) {
+  return message ? <Text className="text-xs text-destructive">{message}</Text> : null;
+}
