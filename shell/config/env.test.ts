@@ -26,7 +26,13 @@ describe('createEnv', () => {
   });
 
   it('treats empty values as absent', () => {
-    const env = createEnv({ apiUrl: '', webUrl: '', appEnv: '', vercelProtectionBypass: '', googleWebClientId: '' });
+    const env = createEnv({
+      apiUrl: '',
+      webUrl: '',
+      appEnv: '',
+      vercelProtectionBypass: '',
+      googleWebClientId: '',
+    });
     expect(env).toMatchObject({ appEnv: 'development', isDev: true, isStaging: false, isProd: false });
     expect(env.apiUrl).toBe('http://10.0.2.2:3000');
     expect(env.vercelProtectionBypass).toBeUndefined();

@@ -16,7 +16,11 @@ function recordRequests(answer: () => Response = () => HttpResponse.json({ ok: t
   const seen: { headers: Headers; url: URL; body: string }[] = [];
   server.use(
     http.all(URL, async ({ request }) => {
-      seen.push({ headers: request.headers, url: new globalThis.URL(request.url), body: await request.text() });
+      seen.push({
+        headers: request.headers,
+        url: new globalThis.URL(request.url),
+        body: await request.text(),
+      });
       return answer();
     }),
   );
@@ -96,7 +100,9 @@ describe('both clients', () => {
 describe('publicApi', () => {
   it('sends no token and does not repeat a 401', async () => {
     await saveToken(TOKEN_KEY, 'stored');
-    const seen = recordRequests(() => HttpResponse.json({ error: 'Invalid email or password.' }, { status: 401 }));
+    const seen = recordRequests(() =>
+      HttpResponse.json({ error: 'Invalid email or password.' }, { status: 401 }),
+    );
     await expect(publicApi.post('/api/things', {})).rejects.toMatchObject({ response: { status: 401 } });
     expect(seen).toHaveLength(1);
     expect(seen[0].headers.has('authorization')).toBe(false);
@@ -183,8 +189,8 @@ describe('with a protection bypass configured', () => {
   it('sends it as a header on both clients and never in the address', async () => {
     process.env.EXPO_PUBLIC_VERCEL_PROTECTION_BYPASS = 'bypass-secret';
     let clients: typeof import('./api') | undefined;
-    jest.isolateModules(() => {
-      clients = require('./api');
+    await jest.isolateModulesAsync(async () => {
+      clients = await import('./api');
     });
     const seen = recordRequests();
     await clients!.publicApi.get('/api/things');

@@ -72,7 +72,13 @@ describe('sign-in', () => {
   it('sets the session from the answer and clears the previous error', async () => {
     server.use(
       http.post(`${API}/api/users/login`, () =>
-        HttpResponse.json({ id: 8, name: 'Coach', email: 'c@example.test', role: 'COACH', accessToken: 'tok' }),
+        HttpResponse.json({
+          id: 8,
+          name: 'Coach',
+          email: 'c@example.test',
+          role: 'COACH',
+          accessToken: 'tok',
+        }),
       ),
     );
     const { result } = await renderRestored();
@@ -111,8 +117,16 @@ describe('sign-in', () => {
   const loseConnection = () => HttpResponse.error();
 
   it.each([
-    ["the answer's error", failWith(401, { error: 'Invalid email or password.' }), 'Invalid email or password.'],
-    ["the failure's message without one", failWith(500, { message: 'Boom' }), 'Request failed with status code 500'],
+    [
+      "the answer's error",
+      failWith(401, { error: 'Invalid email or password.' }),
+      'Invalid email or password.',
+    ],
+    [
+      "the failure's message without one",
+      failWith(500, { message: 'Boom' }),
+      'Request failed with status code 500',
+    ],
     ["the failure's message without an answer", loseConnection, 'Network Error'],
   ])('shows %s and keeps the session as it was', async (_case, answer, text) => {
     server.use(http.post(`${API}/api/users/login`, answer));
@@ -181,7 +195,9 @@ describe('sign-out', () => {
     const { result, queryClient } = await renderSignedIn();
     const token = result.current.session?.token;
     await act(() => result.current.logout());
-    expect(removals).toEqual([{ authorization: `Bearer ${token}`, body: { token: 'ExponentPushToken[abc]' } }]);
+    expect(removals).toEqual([
+      { authorization: `Bearer ${token}`, body: { token: 'ExponentPushToken[abc]' } },
+    ]);
     expect(await getItem(STORAGE_KEYS.pushToken)).toBeNull();
     expect(await getToken(TOKEN_KEY)).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);

@@ -12,4 +12,3 @@ export const getToken = jest.fn(async (key: string) => values.get(key) ?? null);
 export const deleteToken = jest.fn(async (key: string) => {
   values.delete(key);
 });
-
