@@ -189,8 +189,10 @@ describe('with a protection bypass configured', () => {
   it('sends it as a header on both clients and never in the address', async () => {
     process.env.EXPO_PUBLIC_VERCEL_PROTECTION_BYPASS = 'bypass-secret';
     let clients: typeof import('./api') | undefined;
-    await jest.isolateModulesAsync(async () => {
-      clients = await import('./api');
+    // The clients read the configuration once, when their module loads.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      clients = require('./api');
     });
     const seen = recordRequests();
     await clients!.publicApi.get('/api/things');
