@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { server } from '@/test-utils/server';
 
-import { renderAuthRoutes } from './testAuthRoutes';
+import { renderAccountRoutes } from './testAccountRoutes';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -39,11 +39,11 @@ afterEach(() => jest.restoreAllMocks());
 
 it('signs in with the e-mail trimmed and in lower case and the password as typed, then goes home', async () => {
   const received = answerLogin(() => HttpResponse.json({ ...user, accessToken: 'token-1' }));
-  const app = renderAuthRoutes('/sign-in');
+  const app = renderAccountRoutes('/sign-in');
   await typeCredentials('  Alex@Movela.TEST ', ' pass word ');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
-  expect(await screen.findByText('Screen home')).toBeOnTheScreen();
+  expect(await screen.findByText('Screen index')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/');
   expect(received).toEqual([{ email: 'alex@movela.test', password: ' pass word ' }]);
   expect(await getToken(TOKEN_KEY)).toBe('token-1');
@@ -51,7 +51,7 @@ it('signs in with the e-mail trimmed and in lower case and the password as typed
 
 it('keeps the e-mail after a wrong password and drops the banner once a field changes', async () => {
   answerLogin(() => HttpResponse.json({ error: 'Wrong password' }, { status: 401 }));
-  renderAuthRoutes('/sign-in');
+  renderAccountRoutes('/sign-in');
   await typeCredentials('alex@movela.test', 'wrong-pass');
   fireEvent(passwordField(), 'submitEditing');
 
@@ -68,7 +68,7 @@ it.each([
   ['a server error', () => HttpResponse.json({ error: 'DB_DOWN' }, { status: 500 })],
 ])('after %s says the failure was unexpected, not the credentials', async (_case, answer) => {
   answerLogin(answer);
-  renderAuthRoutes('/sign-in');
+  renderAccountRoutes('/sign-in');
   await typeCredentials('alex@movela.test', 'secret');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
@@ -79,7 +79,7 @@ it.each([
 
 it('offers sign-in only with an at sign and five password characters', async () => {
   const received = answerLogin(() => HttpResponse.json({ ...user, accessToken: 't' }));
-  renderAuthRoutes('/sign-in');
+  renderAccountRoutes('/sign-in');
   await typeCredentials('alex@movela.test', '1234');
   expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
   fireEvent(passwordField(), 'submitEditing');
@@ -91,7 +91,7 @@ it('offers sign-in only with an at sign and five password characters', async () 
 });
 
 it('shows the password on demand and hides Google sign-in in a build without its client id', async () => {
-  renderAuthRoutes('/sign-in');
+  renderAccountRoutes('/sign-in');
   const password = await screen.findByPlaceholderText('password');
   expect(password).toHaveProp('secureTextEntry', true);
   fireEvent.press(screen.getByRole('button', { name: 'Password' }));
@@ -101,7 +101,7 @@ it('shows the password on demand and hides Google sign-in in a build without its
 });
 
 it('replaces itself with the sign-up screen from its link', async () => {
-  const app = renderAuthRoutes('/sign-in');
+  const app = renderAccountRoutes('/sign-in');
   fireEvent.press(await screen.findByRole('link', { name: 'Sign up' }));
   expect(await screen.findByText('Create an account')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/sign-up');
@@ -111,6 +111,6 @@ it.each([
   ['es', 'Iniciar sesión'],
   ['it', 'Accedi'],
 ] as const)('speaks %s', async (locale, heading) => {
-  renderAuthRoutes('/sign-in', locale);
+  renderAccountRoutes('/sign-in', { locale });
   expect(await screen.findByRole('heading')).toHaveTextContent(heading);
 });

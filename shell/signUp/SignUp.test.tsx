@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { accessToken } from '@/shell/startup/testSession';
-import { renderAuthRoutes } from '@/shell/signIn/testAuthRoutes';
+import { renderAccountRoutes } from '@/shell/signIn/testAccountRoutes';
 import { server } from '@/test-utils/server';
 
 jest.mock('@/shell/device/secureStore');
@@ -63,7 +63,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('shows a field message only once the field is left, and every one at a submit try', async () => {
   const seen = answerService(() => new HttpResponse(null, { status: 201 }));
-  renderAuthRoutes('/sign-up');
+  renderAccountRoutes('/sign-up');
   await fillForm('Al', 'ana@movela', 'short');
   expect(screen.queryByText('The name must be at least 3 characters.')).toBeNull();
 
@@ -83,7 +83,7 @@ it('shows a field message only once the field is left, and every one at a submit
 it('registers a new account, signs it in, asks for the verification e-mail and lands on onboarding', async () => {
   const seen = answerService(() => HttpResponse.json({ id: 9 }, { status: 201 }));
   mockLocale = 'it';
-  const app = renderAuthRoutes('/sign-up', 'it');
+  const app = renderAccountRoutes('/sign-up', { locale: 'it' });
   fireEvent.changeText(await screen.findByLabelText('Nome'), '  Ana Ruiz ');
   fireEvent.changeText(screen.getByLabelText('Email'), ' Ana@Movela.TEST');
   fireEvent.changeText(screen.getByPlaceholderText('password'), 'secret 12');
@@ -100,11 +100,11 @@ it('registers a new account, signs it in, asks for the verification e-mail and l
 
 it('signs an existing account in and goes home without a verification e-mail', async () => {
   const seen = answerService(() => HttpResponse.json({ id: 9 }, { status: 200 }));
-  const app = renderAuthRoutes('/sign-up');
+  const app = renderAccountRoutes('/sign-up');
   await fillForm();
   createAccount();
 
-  expect(await screen.findByText('Screen home')).toBeOnTheScreen();
+  expect(await screen.findByText('Screen index')).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/');
   expect(seen.logins).toHaveLength(1);
   expect(seen.verifications).toEqual([]);
@@ -122,7 +122,7 @@ it.each([
   'after a registration failing with %s shows its text and keeps the fields',
   async (_case, answer, text) => {
     const seen = answerService(answer);
-    renderAuthRoutes('/sign-up');
+    renderAccountRoutes('/sign-up');
     await fillForm();
     createAccount();
 
@@ -139,7 +139,7 @@ it('shows the unexpected-error text when the sign-in after a registration fails'
     () => HttpResponse.json({ id: 9 }, { status: 200 }),
     () => HttpResponse.json({ error: 'Invalid email or password.' }, { status: 401 }),
   );
-  renderAuthRoutes('/sign-up');
+  renderAccountRoutes('/sign-up');
   await fillForm();
   createAccount();
 

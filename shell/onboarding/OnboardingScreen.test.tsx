@@ -1,0 +1,210 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { Role } from '@/domain';
+import type { FullProfile, OnboardingProgress } from '@/shell/account/types';
+import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { renderAccountRoutes } from '@/shell/signIn/testAccountRoutes';
+import { storeSession } from '@/shell/startup/testSession';
+import type { Locale } from '@/shell/i18n';
+import { server } from '@/test-utils/server';
+
+import { OnboardingScreen } from './OnboardingScreen';
+
+jest.mock('@/shell/device/secureStore');
+
+const API = 'http://api.test/api';
+
+type Service = {
+  progress?: OnboardingProgress | null;
+  fullProfile?: FullProfile;
+  failPhase?: number;
+  coachName?: string | null;
+};
+
+function serve({ progress = null, fullProfile, failPhase, coachName = null }: Service) {
+  const seen = {
+    names: [] as unknown[],
+    phases: [] as unknown[],
+    completions: 0,
+    profileReads: 0,
+    progressReads: 0,
+  };
+  server.use(
+    http.get(`${API}/users/me/onboarding`, () => {
+      seen.progressReads += 1;
+      return progress ? HttpResponse.json(progress) : new HttpResponse(null, { status: 500 });
+    }),
+    http.get(`${API}/users/me/profile`, () => {
+      seen.profileReads += 1;
+      return fullProfile ? HttpResponse.json(fullProfile) : new HttpResponse(null, { status: 500 });
+    }),
+    http.patch(`${API}/users/me`, async ({ request }) => {
+      seen.names.push(await request.json());
+      return HttpResponse.json({});
+    }),
+    http.patch(`${API}/users/me/onboarding`, async ({ request }) => {
+      seen.phases.push(await request.json());
+      return failPhase ? new HttpResponse(null, { status: failPhase }) : HttpResponse.json({});
+    }),
+    http.post(`${API}/users/me/onboarding/complete`, () => {
+      seen.completions += 1;
+      return HttpResponse.json({});
+    }),
+    http.get(`${API}/users/:id`, () =>
+      coachName ? HttpResponse.json({ name: coachName }) : new HttpResponse(null, { status: 403 }),
+    ),
+  );
+  return seen;
+}
+
+const newAccount: FullProfile = {
+  user: { name: 'Alex Rivera', coachId: null },
+  profile: null,
+  derived: null,
+};
+const notStarted: OnboardingProgress = { onboardingStatus: 'NOT_STARTED', missingFields: ['sex'] };
+
+function renderWizard(locale: Locale = 'en') {
+  return renderAccountRoutes('/onboarding', { locale, screens: { onboarding: OnboardingScreen } });
+}
+
+function choose(label: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByText(option));
+}
+
+async function fillPhase1(name: string) {
+  fireEvent.changeText(await screen.findByLabelText('Your name'), name);
+  choose('Biological Sex', 'Female');
+  fireEvent.changeText(screen.getByLabelText('Date of Birth'), '1990-01-31');
+}
+
+function fillPhase2() {
+  fireEvent.changeText(screen.getByLabelText('Height (cm)'), '168');
+  fireEvent.changeText(screen.getByLabelText('Weight (kg)'), '72,5');
+  choose('Activity Level', 'Light (exercise 1-3 days/week)');
+  choose('Fitness Goal', 'Body recomposition');
+}
+
+const avatar = () => screen.getByRole('button', { name: 'Toggle User Menu' });
+
+beforeEach(async () => {
+  await deleteToken(TOKEN_KEY);
+  await storeSession(Role.USER, 'Alex Rivera');
+});
+
+it('walks a new account from the welcome to the end, saving each phase and completing', async () => {
+  const seen = serve({ progress: notStarted, fullProfile: newAccount });
+  renderWizard();
+
+  expect(await screen.findByText('Welcome, Alex!')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Progress')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Let’s go' }));
+
+  await fillPhase1('  Beatriz Costa ');
+  const next = screen.getByRole('button', { name: 'Continue' });
+  expect(next).toBeEnabled();
+  fireEvent.press(next);
+
+  expect(await screen.findByText('Body & Goals')).toBeOnTheScreen();
+  expect(seen.names).toEqual([{ name: 'Beatriz Costa' }]);
+  expect(seen.phases).toEqual([
+    {
+      phase: 'PHASE_1',
+      payload: { measurementSystem: 'METRIC', sex: 'FEMALE', dateOfBirth: '1990-01-31' },
+      lastStep: 'PHASE_1:complete',
+    },
+  ]);
+  // The changed name reaches the signed-in user at once.
+  expect(within(avatar()).getByText('BC')).toBeOnTheScreen();
+
+  fillPhase2();
+  const readsBefore = seen.profileReads;
+  fireEvent.press(screen.getByRole('button', { name: 'Complete Setup' }));
+
+  expect(await screen.findByText('You’re all set')).toBeOnTheScreen();
+  expect(seen.phases[1]).toEqual({
+    phase: 'PHASE_2',
+    payload: {
+      heightCm: 168,
+      weightKg: 72.5,
+      targetWeightKg: null,
+      activityLevel: 'LIGHT',
+      fitnessGoal: 'RECOMPOSITION',
+    },
+    lastStep: 'PHASE_2:complete',
+  });
+  expect(seen.completions).toBe(1);
+  await waitFor(() => expect(seen.profileReads).toBeGreaterThan(readsBefore));
+  expect(screen.queryByRole('button', { name: /^Message/ })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'See your workouts' }));
+  expect(await screen.findByText('Screen workouts')).toBeOnTheScreen();
+});
+
+it('keeps the answers and the step after a failed save, and repeats the name update on the next try', async () => {
+  const seen = serve({
+    progress: { onboardingStatus: 'PHASE_1', nextStep: 'PHASE_1', missingFields: [] },
+    fullProfile: newAccount,
+    failPhase: 500,
+  });
+  renderWizard();
+  await fillPhase1('Beatriz Costa');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+  expect(await screen.findByText('Error')).toBeOnTheScreen();
+  expect(screen.getByText('About you')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Your name')).toHaveDisplayValue('Beatriz Costa');
+  expect(screen.getByLabelText('Date of Birth')).toHaveDisplayValue('1990-01-31');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await waitFor(() => expect(seen.phases).toHaveLength(2));
+  expect(seen.names).toHaveLength(2);
+});
+
+it('opens phase 2 from the progress, keeps the button off while a figure is out of range, and notes the coach for a trainee', async () => {
+  await storeSession(Role.TRAINEE, 'Lucía Gómez');
+  serve({
+    progress: { onboardingStatus: 'PHASE_1', nextStep: 'PHASE_2:height', missingFields: [] },
+    fullProfile: { ...newAccount, user: { name: 'Lucía Gómez', coachId: 2 } },
+  });
+  renderWizard();
+
+  expect(await screen.findByText('Body & Goals')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Your coach plans your training from these: the more accurate, the better your program.',
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Your coach may adjust your calorie target based on your goals.'),
+  ).toBeOnTheScreen();
+
+  fillPhase2();
+  fireEvent.changeText(screen.getByLabelText('Height (cm)'), '251');
+  expect(screen.getByRole('button', { name: 'Complete Setup' })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Height (cm)'), '250');
+  fireEvent.changeText(screen.getByLabelText('Target weight (kg, optional)'), '25');
+  expect(screen.getByRole('button', { name: 'Complete Setup' })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Target weight (kg, optional)'), '60');
+  expect(screen.getByRole('button', { name: 'Complete Setup' })).toBeEnabled();
+});
+
+it('starts at the welcome with the defaults when neither the progress nor the profile can be read', async () => {
+  serve({});
+  renderWizard();
+  expect(await screen.findByText('Welcome, !')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Let’s go' }));
+  expect(screen.getByLabelText('Your name')).toHaveDisplayValue('');
+  expect(screen.getByRole('button', { name: 'Measurement System' })).toHaveTextContent('Metric (kg, cm)');
+});
+
+it.each(['es', 'it'] as const)('greets with the coach named in %s', async (locale) => {
+  serve({
+    progress: notStarted,
+    fullProfile: { ...newAccount, user: { name: 'Lucía Gómez', coachId: 2 } },
+    coachName: 'Marta Bianchi',
+  });
+  renderWizard(locale);
+  expect(await screen.findByText(/Marta Bianchi/)).toBeOnTheScreen();
+});

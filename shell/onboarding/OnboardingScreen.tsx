@@ -1,0 +1,59 @@
+import { ActivityIndicator, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Role } from '@/domain';
+import { useAuth } from '@/shell/session';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Screen } from '@/shell/ui/Screen';
+
+import { OnboardingStep } from './deriveStep';
+import { DoneCard } from './DoneCard';
+import { Phase1Card } from './Phase1Card';
+import { Phase2Card } from './Phase2Card';
+import { ProgressBar } from './ProgressBar';
+import { useOnboardingWizard } from './useOnboardingWizard';
+import { WelcomeCard } from './WelcomeCard';
+
+/** The two-phase profile wizard: welcome, about you, body and goals, done. */
+export function OnboardingScreen() {
+  const t = useTranslations('onboarding');
+  const tc = useTranslations('common');
+  const colors = useThemeColors();
+  const { user } = useAuth();
+  const wizard = useOnboardingWizard();
+
+  if (wizard.loading) {
+    return (
+      <Screen title={t('pageTitle')}>
+        <View className="py-8">
+          <ActivityIndicator color={colors.foreground} accessibilityLabel={tc('loading')} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const { step, values, edit, saving, failed, coach } = wizard;
+  return (
+    <Screen title={t('pageTitle')} contentClassName="gap-4">
+      {step !== OnboardingStep.WELCOME ? <ProgressBar step={step} /> : null}
+      {step === OnboardingStep.WELCOME ? (
+        <WelcomeCard accountName={wizard.accountName} coach={coach} onStart={wizard.start} />
+      ) : null}
+      {step === OnboardingStep.PHASE_1 ? (
+        <Phase1Card values={values} edit={edit} saving={saving} failed={failed} onSave={wizard.savePhase1} />
+      ) : null}
+      {step === OnboardingStep.PHASE_2 ? (
+        <Phase2Card
+          values={values}
+          edit={edit}
+          saving={saving}
+          failed={failed}
+          onSave={wizard.savePhase2}
+          coach={coach}
+          isTrainee={user?.role === Role.TRAINEE}
+        />
+      ) : null}
+      {step === OnboardingStep.DONE ? <DoneCard coach={coach} /> : null}
+    </Screen>
+  );
+}

@@ -1,0 +1,69 @@
+import { useTranslations } from 'use-intl';
+
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/shell/ui/Card';
+import { SelectField } from '@/shell/ui/SelectField';
+
+import { ErrorLine, FormField } from './FormField';
+import { isPhase1Ready, type OnboardingField, type OnboardingValues } from './onboardingForm';
+import { useProfileOptions } from './profileOptions';
+import { StepButton } from './StepButton';
+
+export type StepCardProps = {
+  values: OnboardingValues;
+  edit: (field: OnboardingField) => (text: string) => void;
+  saving: boolean;
+  failed: boolean;
+  onSave: () => void;
+};
+
+export function Phase1Card({ values, edit, saving, failed, onSave }: StepCardProps) {
+  const t = useTranslations('onboarding');
+  const tc = useTranslations('common');
+  const options = useProfileOptions();
+  return (
+    <Card>
+      <CardHeader>
+        <CardTitle>{t('phase1Title')}</CardTitle>
+        <CardDescription>{t('phase1Desc')}</CardDescription>
+      </CardHeader>
+      <CardContent className="gap-4">
+        <FormField
+          label={t('nameLabel')}
+          value={values.name}
+          onChangeText={edit('name')}
+          autoComplete="name"
+          textContentType="name"
+          autoCapitalize="words"
+        />
+        <SelectField
+          label={t('measurementSystem')}
+          value={values.measurementSystem}
+          options={options.measurementSystem}
+          onChange={edit('measurementSystem')}
+        />
+        <SelectField
+          label={t('biologicalSex')}
+          value={values.sex}
+          options={options.sex}
+          onChange={edit('sex')}
+        />
+        <FormField
+          label={t('dateOfBirth')}
+          hint=" (YYYY-MM-DD)"
+          value={values.dateOfBirth}
+          onChangeText={edit('dateOfBirth')}
+          placeholder="1990-01-31"
+          keyboardType="numbers-and-punctuation"
+          maxLength={10}
+        />
+        {failed ? <ErrorLine message={tc('error')} /> : null}
+        <StepButton
+          label={t('continue')}
+          saving={saving}
+          disabled={!isPhase1Ready(values)}
+          onPress={onSave}
+        />
+      </CardContent>
+    </Card>
+  );
+}

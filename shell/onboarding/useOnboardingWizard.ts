@@ -1,0 +1,89 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslations } from 'use-intl';
+
+import { queryKeys } from '@/domain';
+import { completeOnboarding, updateMyName, updateOnboardingPhase } from '@/shell/account/accountApi';
+import { useGetMyFullProfile } from '@/shell/account/profileQueries';
+import { useAuth } from '@/shell/session';
+
+import { deriveStep, OnboardingStep } from './deriveStep';
+import { useGetCoachName, useGetOnboardingStatus } from './onboardingQueries';
+import {
+  changedName,
+  onboardingValues,
+  phase1Update,
+  phase2Update,
+  type OnboardingEdits,
+  type OnboardingField,
+} from './onboardingForm';
+
+/** The wizard's state and its two saves; the screen only draws them. */
+export function useOnboardingWizard() {
+  const t = useTranslations('onboarding');
+  const queryClient = useQueryClient();
+  const { updateUser } = useAuth();
+  const progress = useGetOnboardingStatus();
+  const fullProfile = useGetMyFullProfile();
+  const coachId = fullProfile.data?.user.coachId;
+  const coachName = useGetCoachName(coachId);
+  const [chosenStep, setChosenStep] = useState<OnboardingStep | null>(null);
+  const [edits, setEdits] = useState<OnboardingEdits>({});
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const values = onboardingValues(edits, fullProfile.data);
+  const hasCoach = coachId !== null && coachId !== undefined;
+  const coach = hasCoach ? (coachName.data ?? t('yourCoach')) : null;
+
+  const edit = (field: OnboardingField) => (text: string) =>
+    setEdits((current) => ({ ...current, [field]: text }));
+
+  const save = async (work: () => Promise<void>) => {
+    setSaving(true);
+    setFailed(false);
+    try {
+      await work();
+    } catch {
+      setFailed(true);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const savePhase1 = () =>
+    save(async () => {
+      const name = changedName(values, fullProfile.data);
+      if (name !== null) {
+        await updateMyName(name);
+        // The top bar and the profile show the new name at once, not after the next sign-in.
+        updateUser({ name });
+        void queryClient.invalidateQueries({ queryKey: queryKeys.userProfile.own });
+      }
+      await updateOnboardingPhase(phase1Update(values));
+      setChosenStep(OnboardingStep.PHASE_2);
+    });
+
+  const savePhase2 = () =>
+    save(async () => {
+      await updateOnboardingPhase(phase2Update(values));
+      await completeOnboarding();
+      setChosenStep(OnboardingStep.DONE);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.userProfile.onboarding });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.userProfile.own });
+    });
+
+  return {
+    loading: progress.isPending || fullProfile.isPending,
+    step: chosenStep ?? deriveStep(progress.data),
+    accountName: fullProfile.data?.user.name,
+    coach,
+    values,
+    edit,
+    saving,
+    failed,
+    start: () => setChosenStep(OnboardingStep.PHASE_1),
+    savePhase1,
+    savePhase2,
+  };
+}
