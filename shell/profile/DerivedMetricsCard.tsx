@@ -1,0 +1,113 @@
+import { View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { CalorieTargetSource } from '@/domain';
+import type { DerivedMetrics, UserProfile, WireNumber } from '@/shell/account/types';
+import { Text } from '@/shell/theme/Text';
+import { Card, CardContent, CardHeader } from '@/shell/ui/Card';
+import { cn } from '@/shell/ui/cn';
+
+import { Separator } from './Separator';
+
+export type MetricItemProps = {
+  label: string;
+  value: WireNumber | null | undefined;
+  unit?: string;
+  highlight?: boolean;
+};
+
+/** One tile: the figure as the service sent it, or an em dash when it has none. */
+export function MetricItem({ label, value, unit, highlight = false }: MetricItemProps) {
+  const missing = value === null || value === undefined;
+  return (
+    <View
+      accessible
+      accessibilityLabel={missing ? `${label}: —` : `${label}: ${value}${unit ? ` ${unit}` : ''}`}
+      className={cn(
+        'flex-1 rounded-lg border p-3',
+        highlight ? 'border-primary bg-primary/5' : 'border-border',
+      )}
+    >
+      <Text className="text-xs text-muted-foreground">{label}</Text>
+      {missing ? (
+        <Text className="mt-1 text-xl text-muted-foreground">—</Text>
+      ) : (
+        <View className="mt-1 flex-row items-baseline gap-1">
+          <Text className="text-xl font-semibold text-foreground">{String(value)}</Text>
+          {unit ? <Text className="text-xs text-muted-foreground">{unit}</Text> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function hasCoachMacros(profile: UserProfile | undefined): boolean {
+  if (!profile) return false;
+  return [profile.proteinTargetGr, profile.fatTargetGr, profile.carbsTargetGr].some(
+    (target) => target !== null && target !== undefined,
+  );
+}
+
+export type DerivedMetricsCardProps = { metrics: DerivedMetrics; profile?: UserProfile };
+
+/** The figures the service derives from the profile, coach-set ones highlighted. */
+export function DerivedMetricsCard({ metrics, profile }: DerivedMetricsCardProps) {
+  const t = useTranslations('profile');
+  const coachCalories = metrics.calorieTargetSource === CalorieTargetSource.COACH_OVERRIDE;
+  const coachMacros = hasCoachMacros(profile);
+  const kcal = t('tdeeUnit');
+  return (
+    <Card>
+      <CardHeader className="pb-2">
+        <Text role="heading" className="font-heading text-base uppercase tracking-wide text-card-foreground">
+          {t('yourMetrics')}
+        </Text>
+        <Text className="mt-0.5 text-xs text-muted-foreground">{t('metricsDesc')}</Text>
+      </CardHeader>
+      <CardContent className="gap-4">
+        <View className="flex-row gap-3">
+          <MetricItem label={t('bmi')} value={metrics.bmi} />
+          <MetricItem label={t('tdee')} value={metrics.tdeeKcal} unit={kcal} />
+        </View>
+        <View className="flex-row gap-3">
+          <MetricItem label={t('recommendedCalories')} value={metrics.recommendedCaloriesKcal} unit={kcal} />
+          <MetricItem
+            label={coachCalories ? t('calorieTargetCoach') : t('calorieTarget')}
+            value={metrics.calorieTargetKcal}
+            unit={kcal}
+            highlight={coachCalories}
+          />
+        </View>
+        {metrics.macros ? (
+          <>
+            <Separator />
+            {/* The accent text colour: the accent fill itself is unreadable as text on a light card. */}
+            <Text
+              className={cn(
+                'text-xs font-medium',
+                coachMacros ? 'text-accent-text' : 'text-muted-foreground',
+              )}
+            >
+              {coachMacros ? t('macroTargetsCoach') : t('macroSplitAuto')}
+            </Text>
+            <View className="flex-row gap-3">
+              <MetricItem
+                label={t('protein')}
+                value={metrics.macros.proteinGr}
+                unit="g"
+                highlight={coachMacros}
+              />
+              <MetricItem label={t('fat')} value={metrics.macros.fatGr} unit="g" highlight={coachMacros} />
+              <MetricItem
+                label={t('carbs')}
+                value={metrics.macros.carbsGr}
+                unit="g"
+                highlight={coachMacros}
+              />
+            </View>
+          </>
+        ) : null}
+      </CardContent>
+    </Card>
+  );
+}

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import type { UserProfile } from '@/shell/account/types';
+import { ErrorLine, FormField } from '@/shell/onboarding/FormField';
+import { useProfileOptions } from '@/shell/onboarding/profileOptions';
+import { Text } from '@/shell/theme/Text';
+import { Button } from '@/shell/ui/Button';
+import { Card, CardContent, CardHeader } from '@/shell/ui/Card';
+import { SelectField } from '@/shell/ui/SelectField';
+
+import {
+  initialProfileFormValues,
+  validateProfileForm,
+  type ProfileFormErrors,
+  type ProfileFormField,
+  type ProfileFormValues,
+  type ProfileSettings,
+} from './profileForm';
+
+export type ProfileSettingsFormProps = {
+  profile: UserProfile;
+  onSubmit: (settings: ProfileSettings) => void;
+  loading: boolean;
+  /** The last save failed; the form keeps what the user entered. */
+  failed?: boolean;
+};
+
+/**
+ * Edits the profile. It takes its values from the profile once, when first shown, and keeps its own
+ * from then on: a refetch changes the metrics, never what the user is typing.
+ */
+export function ProfileSettingsForm({
+  profile,
+  onSubmit,
+  loading,
+  failed = false,
+}: ProfileSettingsFormProps) {
+  const t = useTranslations();
+  const options = useProfileOptions();
+  const [values, setValues] = useState<ProfileFormValues>(() => initialProfileFormValues(profile));
+  const [errors, setErrors] = useState<ProfileFormErrors>({});
+
+  const edit = (field: ProfileFormField) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+    setErrors((current) => ({ ...current, [field]: undefined }));
+  };
+  const message = (field: ProfileFormField) => {
+    const path = errors[field];
+    return path ? t(path) : undefined;
+  };
+  const save = () => {
+    const result = validateProfileForm(values);
+    if (result.ok) onSubmit(result.settings);
+    else setErrors(result.errors);
+  };
+
+  return (
+    <Card>
+      <CardHeader className="pb-2">
+        <Text role="heading" className="font-heading text-base uppercase tracking-wide text-card-foreground">
+          {t('settings.profileSettings')}
+        </Text>
+      </CardHeader>
+      <CardContent className="gap-4">
+        <SelectField
+          label={t('onboarding.measurementSystem')}
+          value={values.measurementSystem}
+          options={options.measurementSystem}
+          onChange={edit('measurementSystem')}
+          error={message('measurementSystem')}
+        />
+        <SelectField
+          label={t('onboarding.biologicalSex')}
+          value={values.sex}
+          options={options.sex}
+          onChange={edit('sex')}
+          error={message('sex')}
+        />
+        <FormField
+          label={t('onboarding.dateOfBirth')}
+          hint=" (YYYY-MM-DD)"
+          value={values.dateOfBirth}
+          onChangeText={edit('dateOfBirth')}
+          placeholder="1990-01-01"
+          keyboardType="numeric"
+          error={message('dateOfBirth')}
+        />
+        <View className="flex-row gap-3">
+          <FormField
+            className="flex-1"
+            label={t('onboarding.heightLabel')}
+            value={values.heightCm}
+            onChangeText={edit('heightCm')}
+            placeholder="175"
+            keyboardType="numeric"
+            error={message('heightCm')}
+          />
+          <FormField
+            className="flex-1"
+            label={t('onboarding.weightLabel')}
+            value={values.weightKg}
+            onChangeText={edit('weightKg')}
+            placeholder="70"
+            keyboardType="numeric"
+            error={message('weightKg')}
+          />
+        </View>
+        <SelectField
+          label={t('onboarding.activityLevel')}
+          value={values.activityLevel}
+          options={options.activityLevel}
+          onChange={edit('activityLevel')}
+          error={message('activityLevel')}
+        />
+        <SelectField
+          label={t('onboarding.fitnessGoal')}
+          value={values.fitnessGoal}
+          options={options.fitnessGoal}
+          onChange={edit('fitnessGoal')}
+          error={message('fitnessGoal')}
+        />
+        {failed ? <ErrorLine message={t('common.error')} /> : null}
+        <Button disabled={loading} onPress={save}>
+          <Text className="font-medium text-primary-foreground">
+            {loading ? t('common.saving') : t('settings.saveChanges')}
+          </Text>
+        </Button>
+      </CardContent>
+    </Card>
+  );
+}
