@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { loginRoutes } from './login';
 
 // Every route module of the fixture, registered in this order.
-export const routeModules: RouteModule[] = [loginRoutes];
+export const routeModules: RouteModule[] = [loginRoutes, accountRoutes];
