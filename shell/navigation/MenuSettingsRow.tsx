@@ -28,7 +28,8 @@ export function MenuSettingsRow() {
             accessibilityLabel={t(`language.${code}`)}
             accessibilityState={{ selected: current }}
             onPress={() => setLocale(code)}
-            className={cn('rounded-full px-2.5 py-1', current ? 'bg-foreground/10' : 'active:bg-muted')}
+            // The pressed style stays on every pill: the style layer cannot add it to a drawn element later.
+            className={cn('rounded-full px-2.5 py-1 active:bg-muted', current && 'bg-foreground/10')}
           >
             <Text
               className={cn(

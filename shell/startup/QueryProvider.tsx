@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 export const QUERY_STALE_TIME_MS = 300_000;
 const QUERY_RETRIES = 2;
 
-// One cache for the life of the process, shared by every screen.
-const queryClient = new QueryClient({
+/** The one cache for the life of the process, shared by every screen; screens reach it through hooks. */
+export const queryClient = new QueryClient({
   defaultOptions: { queries: { staleTime: QUERY_STALE_TIME_MS, retry: QUERY_RETRIES } },
 });
 

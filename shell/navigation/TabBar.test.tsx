@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { Role } from '@/domain';
+import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { renderApp } from '@/shell/startup/testRouteTree';
+import { storeSession } from '@/shell/startup/testSession';
+import { server } from '@/test-utils/server';
+
+jest.mock('@/global.css', () => ({}));
+jest.mock('@/shell/device/secureStore');
+jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
+
+function unreadCount(messages: number) {
+  const requests: Request[] = [];
+  server.use(
+    http.get('http://api.test/api/conversations/unread', ({ request }) => {
+      requests.push(request);
+      return HttpResponse.json({ messages });
+    }),
+  );
+  return requests;
+}
+
+async function signedInAt(role: Role, address = '/') {
+  await storeSession(role);
+  const app = renderApp(address);
+  await screen.findAllByRole('tab');
+  return app;
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
+const selectedTabs = () => screen.queryAllByRole('tab', { selected: true });
+
+beforeEach(async () => {
+  await deleteToken(TOKEN_KEY);
+  unreadCount(0);
+});
+
+describe('the tab bar', () => {
+  it.each([
+    [Role.ADMIN, ['Home', 'Workouts', 'Routines', 'Body']],
+    [Role.COACH, ['Home', 'Workouts', 'Routines']],
+    [Role.USER, ['Home', 'Workouts', 'Routines', 'Body']],
+    [Role.TRAINEE, ['Home', 'Workouts', 'Routines', 'Body']],
+  ])('offers %s the tabs %j and More', async (role, tabs) => {
+    await signedInAt(role);
+    expect(tabNames()).toEqual(tabs);
+    expect(screen.getByRole('button', { name: 'More' })).toBeOnTheScreen();
+  });
+
+  it('marks the tab of the current route, also deeper in its stack', async () => {
+    await signedInAt(Role.USER, '/workouts/12');
+    expect(selectedTabs().map((tab) => within(tab).getByText(/./).props.children)).toEqual(['Workouts']);
+  });
+
+  it.each(['/messages', '/coach', '/profile', '/nutrition'])(
+    'marks no tab but More on %s',
+    async (address) => {
+      await signedInAt(Role.TRAINEE, address);
+      expect(selectedTabs()).toHaveLength(0);
+      // The highlight: foreground at 10 %.
+      expect(screen.getByRole('button', { name: 'More' })).toHaveStyle({
+        backgroundColor: expect.stringMatching(/^rgba\(9, 9, 9, 0\.1/),
+      });
+    },
+  );
+
+  it('switches tabs', async () => {
+    const app = await signedInAt(Role.COACH);
+    fireEvent.press(screen.getByRole('tab', { name: 'Routines' }));
+    expect(await screen.findByText('Screen (root)/(tabs)/routines/index')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/routines');
+    expect(screen.getByRole('tab', { name: 'Routines', selected: true })).toBeOnTheScreen();
+  });
+
+  it('labels the menu button More at an unread count of 0', async () => {
+    const requests = unreadCount(0);
+    await signedInAt(Role.COACH);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'More' })).toBeOnTheScreen();
+  });
+
+  it('marks the menu button when messages are unread', async () => {
+    unreadCount(5);
+    await signedInAt(Role.COACH);
+    expect(await screen.findByRole('button', { name: 'More, unread messages' })).toBeOnTheScreen();
+  });
+
+  it('opens the side menu from More', async () => {
+    await signedInAt(Role.USER);
+    expect(screen.queryByLabelText('Navigation Menu')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(await screen.findByLabelText('Navigation Menu')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,152 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { useTheme } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { colorScheme } from 'nativewind';
+import { Text } from 'react-native';
+import { flags as cssInteropFlags } from 'react-native-css-interop/dist/runtime/native/globals';
+
+import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { THEME_COLORS } from '@/shell/theme';
+
+import { QueryProvider } from './QueryProvider';
+
+jest.mock('@/global.css', () => ({}));
+jest.mock('@/shell/device/secureStore');
+
+const mockChannel = jest.fn(async (..._args: unknown[]) => null);
+jest.mock('@/shell/notifications/facility', () => ({
+  getNotifications: () => ({
+    setNotificationChannelAsync: mockChannel,
+    AndroidImportance: { HIGH: 4 },
+    AndroidNotificationVisibility: { PUBLIC: 1 },
+  }),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const mockStatusBar = jest.fn();
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: unknown) => {
+    mockStatusBar(props);
+    return null;
+  },
+}));
+
+// The fonts' loading state, settled by the tests.
+const mockFonts = { loaded: false, error: null as Error | null, listeners: new Set<() => void>() };
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockFonts.listeners.add(listener);
+    return () => mockFonts.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => [
+      useSyncExternalStore(subscribe, () => mockFonts.loaded),
+      useSyncExternalStore(subscribe, () => mockFonts.error),
+    ],
+  };
+});
+
+function settleFonts(outcome: { loaded?: boolean; error?: Error }) {
+  act(() => {
+    mockFonts.loaded = outcome.loaded ?? false;
+    mockFonts.error = outcome.error ?? null;
+    mockFonts.listeners.forEach((listener) => listener());
+  });
+}
+
+function NavColours() {
+  const { dark, colors } = useTheme();
+  return <Text>{[dark ? 'dark' : 'light', String(colors.card), String(colors.background)].join(' ')}</Text>;
+}
+
+function renderRoot(signIn: () => React.ReactElement = () => <Text>Sign-in screen</Text>) {
+  return renderRouter(
+    { appDir: 'routes', overrides: { 'sign-in': signIn, kit: () => null } },
+    { initialUrl: '/sign-in' },
+  );
+}
+
+// The jest style compile leaves out the class-based dark mode that the app builds have.
+cssInteropFlags.set('darkMode', 'class dark');
+
+beforeEach(async () => {
+  await deleteToken(TOKEN_KEY);
+  mockFonts.loaded = false;
+  mockFonts.error = null;
+  act(() => colorScheme.set('light'));
+});
+
+describe('start-up', () => {
+  it('draws nothing and keeps the splash until the fonts are in, then hides it at once', async () => {
+    renderRoot();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    // Only the router's own safe-area frame, with nothing inside.
+    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    settleFonts({ loaded: true });
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+  });
+
+  it('starts with the system face when a font cannot be loaded', async () => {
+    renderRoot();
+    settleFonts({ error: new Error('missing font file') });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+  });
+
+  it('sets up the rest-timer notification channel', async () => {
+    renderRoot();
+    settleFonts({ loaded: true });
+    await screen.findByText('Sign-in screen');
+    expect(mockChannel).toHaveBeenCalledWith('rest-timer', expect.objectContaining({ name: 'Rest Timer' }));
+  });
+
+  it('follows a change of scheme in the navigation theme and the status bar at once', async () => {
+    renderRoot(NavColours);
+    settleFonts({ loaded: true });
+    expect(await screen.findByText(`light ${THEME_COLORS.light.card} transparent`)).toBeOnTheScreen();
+    expect(mockStatusBar).toHaveBeenLastCalledWith(expect.objectContaining({ style: 'dark' }));
+
+    act(() => colorScheme.set('dark'));
+    expect(screen.getByText(`dark ${THEME_COLORS.dark.card} transparent`)).toBeOnTheScreen();
+    expect(mockStatusBar).toHaveBeenLastCalledWith(expect.objectContaining({ style: 'light' }));
+  });
+
+  it("shows the router's error screen with a retry when a route fails to draw", async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderRoot(() => {
+      throw new Error('broken screen');
+    });
+    settleFonts({ loaded: true });
+    expect(await screen.findByText(/broken screen/)).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+    consoleError.mockRestore();
+  });
+});
+
+describe('the query cache', () => {
+  function Defaults() {
+    const defaults = useQueryClient().getDefaultOptions();
+    return <Text>{JSON.stringify(defaults)}</Text>;
+  }
+
+  it('keeps data fresh for five minutes and retries a failed query twice; mutations are not retried', () => {
+    render(
+      <QueryProvider>
+        <Defaults />
+      </QueryProvider>,
+    );
+    expect(JSON.parse(screen.getByText(/staleTime/).props.children)).toEqual({
+      queries: { staleTime: 300_000, retry: 2 },
+    });
+  });
+});
