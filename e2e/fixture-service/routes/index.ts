@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './accounts';
+import { conversationRoutes } from './conversations';
 import { loginRoutes } from './login';
 
 // Every route module of the fixture, registered in this order.
-export const routeModules: RouteModule[] = [loginRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [loginRoutes, accountRoutes, conversationRoutes];
