@@ -10,7 +10,8 @@ export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 4010);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
 export const FIXTURE_URL = `http://127.0.0.1:${FIXTURE_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-export const WEB_DIR = join(ROOT, 'dist-web');
+// Another output folder (E2E_WEB_DIR) lets two runs share one checkout.
+export const WEB_DIR = resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-web');
 
 export function run(command, args, env = {}) {
   return new Promise((resolvePromise, reject) => {
@@ -23,7 +24,7 @@ export function run(command, args, env = {}) {
 
 // The web build talks to the fixture service for both the API and the web origin.
 export function buildWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-web'], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_URL: FIXTURE_URL,
     EXPO_PUBLIC_WEB_URL: FIXTURE_URL,
