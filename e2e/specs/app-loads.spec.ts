@@ -3,12 +3,15 @@ import { test } from 'node:test';
 
 import { assertNoPageErrors, openPage, screenshot, useBrowser, WEB_URL } from '../harness';
 
+// The harness's useBrowser registers node:test hooks; it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const browser = useBrowser();
 
-test('the app loads and shows its first screen', async () => {
+test('the app loads and, signed out, shows the sign-in screen first', async () => {
   const { page, context, errors } = await openPage(browser());
   await page.goto(WEB_URL);
-  await page.getByRole('heading', { name: 'Movela' }).waitFor();
+  await page.waitForURL('**/sign-in');
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
   await screenshot(page, 'app-loads');
   assert.equal(await page.title().then((title) => typeof title), 'string');
   assertNoPageErrors(errors);

@@ -19,7 +19,7 @@ export function MenuEntry({ icon: Icon, label, active, badge, onPress }: MenuEnt
   return (
     <Pressable
       role="link"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       className={cn(
         'flex-row items-center gap-3 rounded-lg px-3 py-3 active:bg-muted',

@@ -19,29 +19,31 @@ export function MenuSettingsRow() {
   return (
     <View className="flex-row items-center gap-2">
       <GlobeIcon size={16} color={colors.mutedForeground} />
-      {LOCALES.map((code) => {
-        const current = code === locale;
-        return (
-          <Pressable
-            key={code}
-            role="button"
-            accessibilityLabel={t(`language.${code}`)}
-            accessibilityState={{ selected: current }}
-            onPress={() => setLocale(code)}
-            // The pressed style stays on every pill: the style layer cannot add it to a drawn element later.
-            className={cn('rounded-full px-2.5 py-1 active:bg-muted', current && 'bg-foreground/10')}
-          >
-            <Text
-              className={cn(
-                'font-proto text-xs uppercase',
-                current ? 'text-foreground' : 'text-muted-foreground',
-              )}
+      <View role="radiogroup" accessibilityLabel={t('language.label')} className="flex-row gap-1">
+        {LOCALES.map((code) => {
+          const current = code === locale;
+          return (
+            <Pressable
+              key={code}
+              role="radio"
+              accessibilityLabel={t(`language.${code}`)}
+              aria-checked={current}
+              onPress={() => setLocale(code)}
+              // The pressed style stays on every pill: the style layer cannot add it to a drawn element later.
+              className={cn('rounded-full px-2.5 py-1 active:bg-muted', current && 'bg-foreground/10')}
             >
-              {code}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <Text
+                className={cn(
+                  'font-proto text-xs uppercase',
+                  current ? 'text-foreground' : 'text-muted-foreground',
+                )}
+              >
+                {code}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         role="button"
         accessibilityLabel={t('common.toggleTheme')}

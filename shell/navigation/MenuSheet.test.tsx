@@ -138,12 +138,12 @@ describe('the side menu', () => {
   it('switches the language of its own texts at once and stays open', async () => {
     server.use(http.put('http://api.test/api/users/me/locale', () => HttpResponse.json({ ok: true })));
     const { menu } = await openMenu(Role.USER);
-    fireEvent.press(within(menu).getByRole('button', { name: 'Italiano' }));
+    fireEvent.press(within(menu).getByRole('radio', { name: 'Italiano' }));
     expect(screen.getByLabelText('Menu di navigazione')).toBe(menu);
     expect(within(menu).getByText('Menu principale')).toBeOnTheScreen();
     expect(within(menu).getByRole('link', { name: 'Allenamenti' })).toBeOnTheScreen();
-    expect(within(menu).getByRole('button', { name: 'Italiano', selected: true })).toBeOnTheScreen();
-    expect(within(menu).getByRole('button', { name: 'English', selected: false })).toBeOnTheScreen();
+    expect(within(menu).getByRole('radio', { name: 'Italiano', checked: true })).toBeOnTheScreen();
+    expect(within(menu).getByRole('radio', { name: 'English', checked: false })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Altro' })).toBeOnTheScreen();
   });
 

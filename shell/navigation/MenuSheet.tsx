@@ -1,7 +1,16 @@
 import { usePathname, useRouter } from 'expo-router';
 import { useTranslations } from 'use-intl';
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LogOutIcon from 'lucide-react-native/icons/log-out';
 import UserIcon from 'lucide-react-native/icons/user';
@@ -21,6 +30,10 @@ import { unreadBadgeText } from './unreadBadge';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 const PROFILE_HREF = '/profile';
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
 
 export interface MenuSheetProps {
   shown: boolean;
@@ -87,55 +100,55 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
         aria-modal
         accessibilityViewIsModal
         accessibilityLabel={t('common.navigationMenu')}
-        className="absolute bottom-0 left-0 top-0 border-r border-border bg-popover"
-        style={{
-          width: panelWidth,
-          paddingTop: insets.top + 12,
-          paddingBottom: insets.bottom + 16,
-          transform: [{ translateX: offset }],
-        }}
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
       >
-        <View className="flex-row items-center justify-between px-4 pb-3">
-          <Text className="font-heading uppercase tracking-widest">{t('nav.mainMenu')}</Text>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('common.close')}
-            onPress={onClose}
-            className="h-10 w-10 items-center justify-center rounded-full active:bg-muted"
-          >
-            <XIcon size={20} color={colors.foreground} />
-          </Pressable>
-        </View>
+        {/* The style classes go on a plain view: the animated one takes only the slide. */}
+        <View
+          className="flex-1 border-r border-border bg-popover"
+          style={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 }}
+        >
+          <View className="flex-row items-center justify-between px-4 pb-3">
+            <Text className="font-heading uppercase tracking-widest">{t('nav.mainMenu')}</Text>
+            <Pressable
+              role="button"
+              accessibilityLabel={t('common.close')}
+              onPress={onClose}
+              className="h-10 w-10 items-center justify-center rounded-full active:bg-muted"
+            >
+              <XIcon size={20} color={colors.foreground} />
+            </Pressable>
+          </View>
 
-        <ScrollView className="flex-1" contentContainerClassName="gap-1 px-2">
-          {menuEntries(user?.role).map((entry) => (
+          <ScrollView className="flex-1" contentContainerClassName="gap-1 px-2">
+            {menuEntries(user?.role).map((entry) => (
+              <MenuEntry
+                key={entry.nameKey}
+                icon={entry.icon}
+                label={t(`nav.${entry.nameKey}`)}
+                active={isActiveAddress(entry.href, pathname)}
+                badge={entry.nameKey === 'messages' && unread > 0 ? unreadBadgeText(unread) : undefined}
+                onPress={() => go(entry.href)}
+              />
+            ))}
             <MenuEntry
-              key={entry.nameKey}
-              icon={entry.icon}
-              label={t(`nav.${entry.nameKey}`)}
-              active={isActiveAddress(entry.href, pathname)}
-              badge={entry.nameKey === 'messages' && unread > 0 ? unreadBadgeText(unread) : undefined}
-              onPress={() => go(entry.href)}
+              icon={UserIcon}
+              label={t('settings.profile')}
+              active={pathname.startsWith(PROFILE_HREF)}
+              onPress={() => go(PROFILE_HREF)}
             />
-          ))}
-          <MenuEntry
-            icon={UserIcon}
-            label={t('settings.profile')}
-            active={pathname.startsWith(PROFILE_HREF)}
-            onPress={() => go(PROFILE_HREF)}
-          />
-        </ScrollView>
+          </ScrollView>
 
-        <View className="mx-4 border-t border-border pt-3">
-          <MenuSettingsRow />
-          <Pressable
-            role="button"
-            onPress={signOut}
-            className="mt-2 flex-row items-center gap-3 rounded-md py-2 active:bg-muted"
-          >
-            <LogOutIcon size={18} color={colors.mutedForeground} />
-            <Text className="text-muted-foreground">{t('auth.signOut')}</Text>
-          </Pressable>
+          <View className="mx-4 border-t border-border pt-3">
+            <MenuSettingsRow />
+            <Pressable
+              role="button"
+              onPress={signOut}
+              className="mt-2 flex-row items-center gap-3 rounded-md py-2 active:bg-muted"
+            >
+              <LogOutIcon size={18} color={colors.mutedForeground} />
+              <Text className="text-muted-foreground">{t('auth.signOut')}</Text>
+            </Pressable>
+          </View>
         </View>
       </Animated.View>
     </Modal>

@@ -33,7 +33,7 @@ function TabItem({ icon: Icon, label, active, onPress }: TabItemProps) {
   return (
     <Pressable
       role="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       className={cn('flex-1 items-center gap-1 rounded-full py-2', active && 'bg-foreground/10')}
     >
