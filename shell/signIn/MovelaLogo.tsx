@@ -1,12 +1,12 @@
 import { Image } from 'react-native';
 
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { cn } from '@/shell/ui/cn';
 
 const LIGHT_ON_DARK = require('../../assets/images/logo.png');
 const DARK_ON_LIGHT = require('../../assets/images/logo-dark.png');
 
-const SIZES = { sm: 'h-8 w-24', md: 'h-12 w-36', lg: 'h-16 w-48' } as const;
+// Width by height of each size's box.
+const SIZES = { sm: [96, 32], md: [144, 48], lg: [192, 64] } as const;
 
 export type MovelaLogoProps = { size?: keyof typeof SIZES; className?: string };
 
@@ -19,7 +19,8 @@ export function MovelaLogo({ size = 'md', className }: MovelaLogoProps) {
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Movela"
-      className={cn(SIZES[size], className)}
+      style={{ width: SIZES[size][0], height: SIZES[size][1] }}
+      className={className}
     />
   );
 }
