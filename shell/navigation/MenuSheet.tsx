@@ -108,7 +108,7 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
           style={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 }}
         >
           <View className="flex-row items-center justify-between px-4 pb-3">
-            <Text className="font-heading uppercase tracking-widest">{t('nav.mainMenu')}</Text>
+            <Text className="font-heading uppercase tracking-wide">{t('nav.mainMenu')}</Text>
             <Pressable
               role="button"
               accessibilityLabel={t('common.close')}
