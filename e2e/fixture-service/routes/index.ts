@@ -2,6 +2,14 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './accounts';
 import { conversationRoutes } from './conversations';
 import { loginRoutes } from './login';
+import { measurementRoutes } from './measurements';
+import { profileRoutes } from './profile';
 
 // Every route module of the fixture, registered in this order.
-export const routeModules: RouteModule[] = [loginRoutes, accountRoutes, conversationRoutes];
+export const routeModules: RouteModule[] = [
+  loginRoutes,
+  accountRoutes,
+  conversationRoutes,
+  profileRoutes,
+  measurementRoutes,
+];
