@@ -8,3 +8,5 @@ export {
   httpErrorMessage,
   describeFailure,
 } from './errors';
+// Feature modules build their cached queries on the domain's key registry, offered here unchanged.
+export { queryKeys } from '@/domain';
