@@ -61,7 +61,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
               return (
                 <Pressable
                   key={option.value}
-                  role="button"
+                  role="menuitem"
                   accessibilityState={{ selected: isCurrent }}
                   onPress={() => choose(option.value)}
                   className="flex-row items-center justify-between border-b border-border px-4 py-3"

@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthContext, type AuthContextValue } from '@/shell/session';
+import { Text } from '@/shell/theme/Text';
+import { renderWithProviders } from '@/test-utils';
+
+import { BOTTOM_BAR_SPACE, Screen } from './Screen';
+
+const mockRouter = { back: jest.fn(), navigate: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+function renderScreen(ui: React.ReactElement, name?: string) {
+  const auth = { user: name === undefined ? null : { id: 1, name, email: 'a@b.c', role: 'USER' } };
+  return renderWithProviders(
+    <AuthContext.Provider value={auth as unknown as AuthContextValue}>{ui}</AuthContext.Provider>,
+  );
+}
+
+function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Screen', () => {
+  it('draws no title row without a title, whatever back and actions say', () => {
+    renderScreen(
+      <Screen back actions={<Text>Legend</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(screen.getByRole('button', { name: 'Toggle Menu' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Legend')).not.toBeOnTheScreen();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+  });
+
+  it('draws the title row with a back button that goes back', () => {
+    renderScreen(
+      <Screen title="Routines" back actions={<Text>Legend</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    expect(screen.getByRole('heading', { name: 'Routines' }).props.numberOfLines).toBe(2);
+    expect(screen.getByText('Legend')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers pull-to-refresh only with onRefresh, and leaves room for the tab bar', () => {
+    const { unmount } = renderScreen(<Screen refreshing title="Home" />);
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    expect(content).toMatchObject({ paddingBottom: BOTTOM_BAR_SPACE, paddingLeft: 16, paddingTop: 20 });
+    unmount();
+
+    renderScreen(<Screen refreshing onRefresh={jest.fn()} title="Home" />);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  });
+
+  it('gives a fixed content area neither side margins nor the bottom space', () => {
+    renderScreen(
+      <Screen scroll={false} title="Coach">
+        <View testID="list" />
+      </Screen>,
+    );
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+    const area = hostParent(screen.getByTestId('list'));
+    const style = StyleSheet.flatten(area.props.style);
+    expect(style.paddingTop).toBe(20);
+    expect(Object.keys(style).filter((key) => /^padding(Left|Right|Horizontal|Bottom)?$/.test(key))).toEqual(
+      [],
+    );
+  });
+});
+
+describe('TopBar', () => {
+  it('shows the initials and leads to the profile and home', () => {
+    renderScreen(<Screen />, 'Ada Lovelace Byron');
+    expect(screen.getByText('AL')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Toggle User Menu' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Movela' }));
+    expect(mockRouter.navigate.mock.calls).toEqual([['/profile'], ['/']]);
+  });
+
+  it('shows an empty avatar for a user without a name', () => {
+    renderScreen(<Screen />, '');
+    expect(screen.getByRole('button', { name: 'Toggle User Menu' })).toHaveTextContent('');
+  });
+});
