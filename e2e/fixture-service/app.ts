@@ -17,7 +17,13 @@ export function createApp() {
     '*',
     cors({
       origin: (origin) => origin,
-      allowHeaders: ['Authorization', 'Accept-Language', 'Content-Type', 'x-vercel-protection-bypass', 'x-filename'],
+      allowHeaders: [
+        'Authorization',
+        'Accept-Language',
+        'Content-Type',
+        'x-vercel-protection-bypass',
+        'x-filename',
+      ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     }),
   );
