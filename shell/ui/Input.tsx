@@ -10,6 +10,9 @@ const FIELD_STYLE = StyleSheet.create({
   field: { includeFontPadding: false, textAlignVertical: 'center' },
 }).field;
 
+// Inline, because on the web the base styles' rule for inputs showing a placeholder would beat a class.
+const READ_ONLY_STYLE = { opacity: 0.5 };
+
 export type InputProps = TextInputProps & { className?: string; ref?: Ref<TextInput> };
 
 export function Input({ className, editable, style, ...props }: InputProps) {
@@ -21,10 +24,9 @@ export function Input({ className, editable, style, ...props }: InputProps) {
       editable={editable}
       className={cn(
         'h-11 w-full rounded-md border border-input bg-transparent px-3 text-base leading-5 text-foreground dark:bg-input/30',
-        editable === false && 'opacity-50',
         className,
       )}
-      style={[FIELD_STYLE, style]}
+      style={[FIELD_STYLE, editable === false && READ_ONLY_STYLE, style]}
       {...props}
     />
   );
