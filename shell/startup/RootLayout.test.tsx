@@ -15,6 +15,13 @@ import { QueryProvider } from './QueryProvider';
 jest.mock('@/global.css', () => ({}));
 jest.mock('@/shell/device/secureStore');
 
+const mockEnv = { isDev: true };
+jest.mock('@/shell/config', () => ({
+  get env() {
+    return mockEnv;
+  },
+}));
+
 const mockChannel = jest.fn(async (..._args: unknown[]) => null);
 jest.mock('@/shell/notifications/facility', () => ({
   getNotifications: () => ({
@@ -67,10 +74,13 @@ function NavColours() {
   return <Text>{[dark ? 'dark' : 'light', String(colors.card), String(colors.background)].join(' ')}</Text>;
 }
 
-function renderRoot(signIn: () => React.ReactElement = () => <Text>Sign-in screen</Text>) {
+function renderRoot(
+  signIn: () => React.ReactElement = () => <Text>Sign-in screen</Text>,
+  initialUrl = '/sign-in',
+) {
   return renderRouter(
-    { appDir: 'routes', overrides: { 'sign-in': signIn, kit: () => null } },
-    { initialUrl: '/sign-in' },
+    { appDir: 'routes', overrides: { 'sign-in': signIn, kit: () => <Text>Kit gallery</Text> } },
+    { initialUrl },
   );
 }
 
@@ -78,6 +88,7 @@ function renderRoot(signIn: () => React.ReactElement = () => <Text>Sign-in scree
 cssInteropFlags.set('darkMode', 'class dark');
 
 beforeEach(async () => {
+  mockEnv.isDev = true;
   await deleteToken(TOKEN_KEY);
   mockFonts.loaded = false;
   mockFonts.error = null;
@@ -130,6 +141,24 @@ describe('start-up', () => {
     expect(await screen.findByText(/broken screen/)).toBeOnTheScreen();
     expect(screen.getByText('Retry')).toBeOnTheScreen();
     consoleError.mockRestore();
+  });
+});
+
+describe('the kit gallery', () => {
+  it('opens in a development build', async () => {
+    const app = renderRoot(undefined, '/kit');
+    settleFonts({ loaded: true });
+    expect(await screen.findByText('Kit gallery')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/kit');
+  });
+
+  it('is out of reach in other builds', async () => {
+    mockEnv.isDev = false;
+    const app = renderRoot(undefined, '/kit');
+    settleFonts({ loaded: true });
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Kit gallery')).toBeNull();
+    expect(app.getPathname()).not.toBe('/kit');
   });
 });
 
