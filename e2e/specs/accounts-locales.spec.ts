@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertNoPageErrors, openPage, screenshot, WEB_URL } from '../harness';
-import { browserPerFile, EXISTING_EMAIL, EXISTING_PASSWORD, resetFixture } from './accounts.helpers';
+import { browserPerFile, EXISTING_EMAIL, EXISTING_PASSWORD } from './accounts.helpers';
 
 const browser = browserPerFile();
-
-beforeEach(resetFixture);
 
 // Texts of each screen in the browser's language (the app follows the device language).
 const LANGUAGES = [

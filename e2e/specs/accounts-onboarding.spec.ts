@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertNoPageErrors, openPage, screenshot, WEB_URL } from '../harness';
-import { browserPerFile, choose, freshEmail, resetFixture, verificationRequests } from './accounts.helpers';
+import { browserPerFile, choose, freshEmail, verificationLocales } from './accounts.helpers';
 
 const browser = browserPerFile();
-
-beforeEach(resetFixture);
 
 test('a new user signs up, goes through onboarding to the end and sees the profile with derived metrics', async () => {
   const { page, context, errors } = await openPage(browser());
@@ -21,10 +19,7 @@ test('a new user signs up, goes through onboarding to the end and sees the profi
   await page.waitForURL('**/onboarding');
   await page.getByText('Welcome, Nora!').waitFor();
   await screenshot(page, 'accounts-onboarding-welcome');
-  assert.deepEqual(
-    (await verificationRequests()).map((request) => request.locale),
-    ['en'],
-  );
+  assert.deepEqual(await verificationLocales(email), ['en']);
   await page.getByRole('button', { name: /let.s go/i }).click();
 
   await page.getByRole('textbox', { name: 'Your name' }).fill('Nora Lind');

@@ -1,23 +1,21 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { assertNoPageErrors, openPage, screenshot } from '../harness';
-import {
-  browserPerFile,
-  choose,
-  EXISTING_EMAIL,
-  EXISTING_PASSWORD,
-  resetFixture,
-  signIn,
-} from './accounts.helpers';
+import { browserPerFile, choose, createOnboardedAccount, signIn } from './accounts.helpers';
 
 const browser = browserPerFile();
 
-beforeEach(resetFixture);
+const PASSWORD = 'squat daily 7';
 
 test('the profile form saves and shows the saved values after a reload', async () => {
-  const { page, context, errors } = await openPage(browser(), { colorScheme: 'dark' });
-  await signIn(page, EXISTING_EMAIL, EXISTING_PASSWORD);
+  const email = await createOnboardedAccount(PASSWORD);
+  const { page, context, errors } = await openPage(browser());
+  await signIn(page, email, PASSWORD);
+  // The dark scheme, from the side menu's switch.
+  await page.getByRole('button', { name: 'Toggle Menu' }).click();
+  await page.getByRole('button', { name: 'Toggle theme' }).click();
+  await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByRole('button', { name: 'Toggle User Menu' }).click();
   await page.waitForURL('**/profile');
   const height = page.getByRole('textbox', { name: 'Height (cm)' });

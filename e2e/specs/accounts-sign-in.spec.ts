@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { assertNoPageErrors, fixture, openPage, screenshot, WEB_URL } from '../harness';
-import { browserPerFile, EXISTING_EMAIL, EXISTING_PASSWORD, resetFixture, signIn } from './accounts.helpers';
+import { assertNoPageErrors, openPage, screenshot, WEB_URL } from '../harness';
+import { browserPerFile, EXISTING_EMAIL, EXISTING_PASSWORD, signIn } from './accounts.helpers';
 
 const browser = browserPerFile();
-
-beforeEach(resetFixture);
 
 test('an existing user signs in and lands on home; the session survives a reload', async () => {
   const { page, context, errors } = await openPage(browser());
@@ -41,8 +39,8 @@ test('a wrong password shows the error and keeps the e-mail', async () => {
 
 test('a sign-in without an answer from the service says so rather than blaming the credentials', async () => {
   const { page, context, errors } = await openPage(browser());
-  // Until cleared: the browser quietly repeats a request whose reused connection was dropped.
-  await fixture('/__fixture/faults', { method: 'POST', path: '/api/users/login', drop: true });
+  // Only this page loses its connection to the service; the other specs share the fixture.
+  await page.route('**/api/users/login', (route) => route.abort('internetdisconnected'));
   await signIn(page, EXISTING_EMAIL, EXISTING_PASSWORD);
   await page.getByText('An unexpected error occurred. Please try again later.').waitFor();
   assert.equal(await page.getByText('Invalid email or password.').count(), 0);

@@ -2,7 +2,7 @@ import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
 import type { Store } from '../store';
 
-type VerificationRequest = { userId: number; locale: unknown };
+type VerificationRequest = { userId: number; email: string; locale: unknown };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -52,7 +52,7 @@ export const accountRoutes: RouteModule = (app, { store, currentUser }) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    sentFor(store()).push({ userId: user.id, locale: body.locale });
+    sentFor(store()).push({ userId: user.id, email: user.email, locale: body.locale });
     return c.json({ ok: true }, 202);
   });
 
