@@ -32,6 +32,19 @@ export function AuthScreenFrame({ children }: { children: (props: KeyboardAwareR
   );
 }
 
+export function AuthHeader({ title, intro }: { title: string; intro: string }) {
+  return (
+    <View className="gap-2">
+      <Text variant="h3" className="text-center">
+        {title}
+      </Text>
+      <Text variant="muted" className="text-center">
+        {intro}
+      </Text>
+    </View>
+  );
+}
+
 /** The form's failure, announced politely to accessibility services. */
 export function AuthErrorBox({ message }: { message: string }) {
   return (
@@ -41,7 +54,7 @@ export function AuthErrorBox({ message }: { message: string }) {
   );
 }
 
-export function FieldLabel({ children }: { children: string }) {
+export function AuthLabel({ children }: { children: string }) {
   return <Text className="text-sm font-medium">{children}</Text>;
 }
 

@@ -9,7 +9,14 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Input } from '@/shell/ui/Input';
 
-import { AuthErrorBox, AuthFooter, AuthScreenFrame, FieldLabel, PasswordInput } from './AuthFormParts';
+import {
+  AuthErrorBox,
+  AuthFooter,
+  AuthHeader,
+  AuthScreenFrame,
+  AuthLabel,
+  PasswordInput,
+} from './AuthFormParts';
 import { canSignIn, normalizeEmail, signInFailureMessage } from './signInForm';
 import { SocialSignIn } from './SocialSignIn';
 
@@ -42,17 +49,10 @@ export function SignIn() {
     <AuthScreenFrame>
       {({ onInputFocus }) => (
         <>
-          <View className="gap-2">
-            <Text variant="h3" className="text-center">
-              {t('loginHeading')}
-            </Text>
-            <Text variant="muted" className="text-center">
-              {t('enterEmail')}
-            </Text>
-          </View>
+          <AuthHeader title={t('loginHeading')} intro={t('enterEmail')} />
           {error ? <AuthErrorBox message={t(signInFailureMessage(errorStatus))} /> : null}
           <View className="gap-2">
-            <FieldLabel>{t('email')}</FieldLabel>
+            <AuthLabel>{t('email')}</AuthLabel>
             <Input
               accessibilityLabel={t('email')}
               value={email}
@@ -68,7 +68,7 @@ export function SignIn() {
             />
           </View>
           <View className="gap-2">
-            <FieldLabel>{t('password')}</FieldLabel>
+            <AuthLabel>{t('password')}</AuthLabel>
             <PasswordInput
               accessibilityLabel={t('password')}
               value={password}

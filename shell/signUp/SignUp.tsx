@@ -9,8 +9,9 @@ import { registerUser, useAuth } from '@/shell/session';
 import {
   AuthErrorBox,
   AuthFooter,
+  AuthHeader,
   AuthScreenFrame,
-  FieldLabel,
+  AuthLabel,
   PasswordInput,
 } from '@/shell/signIn/AuthFormParts';
 import { normalizeEmail } from '@/shell/signIn/signInForm';
@@ -81,17 +82,10 @@ export function SignUp() {
     <AuthScreenFrame>
       {({ onInputFocus }) => (
         <>
-          <View className="gap-2">
-            <Text variant="h3" className="text-center">
-              {t('signUp')}
-            </Text>
-            <Text variant="muted" className="text-center">
-              {t('signUpIntro')}
-            </Text>
-          </View>
+          <AuthHeader title={t('signUp')} intro={t('signUpIntro')} />
           {formError ? <AuthErrorBox message={t(formError)} /> : null}
           <View className="gap-2">
-            <FieldLabel>{t('name')}</FieldLabel>
+            <AuthLabel>{t('name')}</AuthLabel>
             <Input
               accessibilityLabel={t('name')}
               value={values.name}
@@ -108,7 +102,7 @@ export function SignUp() {
             <FieldError message={fieldMessage('name')} />
           </View>
           <View className="gap-2">
-            <FieldLabel>{t('email')}</FieldLabel>
+            <AuthLabel>{t('email')}</AuthLabel>
             <Input
               accessibilityLabel={t('email')}
               value={values.email}
@@ -126,7 +120,7 @@ export function SignUp() {
             <FieldError message={fieldMessage('email')} />
           </View>
           <View className="gap-2">
-            <FieldLabel>{t('password')}</FieldLabel>
+            <AuthLabel>{t('password')}</AuthLabel>
             <PasswordInput
               accessibilityLabel={t('password')}
               value={values.password}
