@@ -8,6 +8,7 @@ const esmPackages = [
   '@expo',
   '@expo-google-fonts',
   'react-navigation',
+  'standard-navigation',
   '@react-navigation',
   'lucide-react-native',
   'nativewind',
@@ -45,6 +46,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleNameMapper: {
+    // Styles reach jest through the global setup, not through imports.
+    '\\.css$': '<rootDir>/test-utils/styleStub.js',
     '^@/(.*)$': '<rootDir>/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-'],

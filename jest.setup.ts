@@ -4,7 +4,6 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-css-interop/dist/runtime/components';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
 
-import { STYLES_FILE } from './test-utils/compileStyles';
 import { server } from './test-utils/server';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -12,7 +11,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 
 // The style interop skips registering the core components under NODE_ENV=test (imported above);
 // with them registered, className props resolve to the styles compiled in the global setup.
-injectData(JSON.parse(fs.readFileSync(STYLES_FILE, 'utf8')));
+injectData(JSON.parse(fs.readFileSync(process.env.MOVELA_STYLES_FILE ?? '', 'utf8')));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

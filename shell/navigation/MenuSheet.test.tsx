@@ -12,7 +12,6 @@ import { MENU_SLIDE_MS } from './menuPanel';
 import { storeSession } from '@/shell/startup/testSession';
 import { server } from '@/test-utils/server';
 
-jest.mock('@/global.css', () => ({}));
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
 

@@ -7,7 +7,6 @@ import { renderApp } from '@/shell/startup/testRouteTree';
 import { storeSession } from '@/shell/startup/testSession';
 import { server } from '@/test-utils/server';
 
-jest.mock('@/global.css', () => ({}));
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
 

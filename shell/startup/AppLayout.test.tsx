@@ -8,7 +8,6 @@ import { server } from '@/test-utils/server';
 import { renderApp } from './testRouteTree';
 import { storeSession } from './testSession';
 
-jest.mock('@/global.css', () => ({}));
 jest.mock('@/shell/device/secureStore');
 let mockNotifications: object | null = null;
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => mockNotifications }));

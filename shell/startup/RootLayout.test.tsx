@@ -12,7 +12,6 @@ import { THEME_COLORS } from '@/shell/theme';
 
 import { QueryProvider } from './QueryProvider';
 
-jest.mock('@/global.css', () => ({}));
 jest.mock('@/shell/device/secureStore');
 
 const mockEnv = { isDev: true };
