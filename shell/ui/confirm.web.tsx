@@ -61,8 +61,13 @@ export function ConfirmHost() {
             ) : null}
           </View>
           <View className="mt-4 flex-row flex-wrap justify-end gap-3">
+            {/* Keyed by alert too: each alert gets fresh buttons instead of restyled ones. */}
             {buttons.map((button, index) => (
-              <Button key={index} variant={buttonVariant(button.style)} onPress={() => press(button)}>
+              <Button
+                key={`${current.id}-${index}`}
+                variant={buttonVariant(button.style)}
+                onPress={() => press(button)}
+              >
                 <Text>{button.text}</Text>
               </Button>
             ))}
