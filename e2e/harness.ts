@@ -58,7 +58,7 @@ export async function openPage(browser: Browser, options: PageOptions = {}): Pro
 }
 
 // One browser per spec file, closed when the file ends.
-export function useBrowser(): () => Browser {
+export function browserPerFile(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();

@@ -3,9 +3,6 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, FIXTURE_URL, WEB_URL } from '../harness';
 
-// The harness's one browser per spec file, under a name the linter does not take for a React hook.
-export { useBrowser as browserPerFile } from '../harness';
-
 export const EXISTING_EMAIL = 'alex@movela.test';
 export const EXISTING_PASSWORD = DEMO_PASSWORD;
 

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoPageErrors, openPage, screenshot, useBrowser, WEB_URL } from '../harness';
+import { assertNoPageErrors, openPage, screenshot, browserPerFile, WEB_URL } from '../harness';
 
-// The harness's useBrowser registers node:test hooks; it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const browser = useBrowser();
+const browser = browserPerFile();
 
 test('the app loads and, signed out, shows the sign-in screen first', async () => {
   const { page, context, errors } = await openPage(browser());

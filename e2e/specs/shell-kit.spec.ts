@@ -1,10 +1,8 @@
 import { test } from 'node:test';
 
-import { assertNoPageErrors, openPage, screenshot, useBrowser, WEB_URL } from '../harness';
+import { assertNoPageErrors, openPage, screenshot, browserPerFile, WEB_URL } from '../harness';
 
-// The harness's useBrowser registers node:test hooks; it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const browser = useBrowser();
+const browser = browserPerFile();
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the kit gallery draws in the ${scheme} scheme`, async () => {

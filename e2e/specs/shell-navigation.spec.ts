@@ -9,14 +9,12 @@ import {
   FIXTURE_URL,
   openPage,
   screenshot,
-  useBrowser,
+  browserPerFile,
   WEB_URL,
   type PageOptions,
 } from '../harness';
 
-// The harness's useBrowser registers node:test hooks; it is no React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const browser = useBrowser();
+const browser = browserPerFile();
 
 const ACCOUNTS = {
   ADMIN: 'admin@movela.test',
