@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoPageErrors, openPage, screenshot, WEB_URL } from '../harness';
-import { browserPerFile, choose, freshEmail, verificationLocales } from './accounts.helpers';
+import { assertNoPageErrors, browserPerFile, openPage, screenshot, WEB_URL } from '../harness';
+import { choose, freshEmail, verificationLocales } from './accounts.helpers';
 
 const browser = browserPerFile();
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoPageErrors, openPage, screenshot } from '../harness';
-import { browserPerFile, choose, createOnboardedAccount, signIn } from './accounts.helpers';
+import { assertNoPageErrors, browserPerFile, openPage, screenshot } from '../harness';
+import { choose, createOnboardedAccount, signIn } from './accounts.helpers';
 
 const browser = browserPerFile();
 

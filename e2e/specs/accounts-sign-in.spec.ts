@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoPageErrors, openPage, screenshot, WEB_URL } from '../harness';
-import { browserPerFile, EXISTING_EMAIL, EXISTING_PASSWORD, signIn } from './accounts.helpers';
+import { assertNoPageErrors, browserPerFile, openPage, screenshot, WEB_URL } from '../harness';
+import { EXISTING_EMAIL, EXISTING_PASSWORD, signIn } from './accounts.helpers';
 
 const browser = browserPerFile();
 
