@@ -2,12 +2,13 @@ import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
+import { Button } from '@/shell/ui/Button';
 import { Input, type InputProps } from '@/shell/ui/Input';
 import { KeyboardAwareScreen, type KeyboardAwareRenderProps } from '@/shell/ui/KeyboardAwareScreen';
 
@@ -54,8 +55,57 @@ export function AuthErrorBox({ message }: { message: string }) {
   );
 }
 
-export function AuthLabel({ children }: { children: string }) {
-  return <Text className="text-sm font-medium">{children}</Text>;
+/** A field's label above it and, when given, its message under it. */
+export function AuthField({
+  label,
+  message,
+  children,
+}: {
+  label: string;
+  message?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View className="gap-2">
+      <Text className="text-sm font-medium">{label}</Text>
+      {children}
+      {message ? <Text className="text-xs text-destructive">{message}</Text> : null}
+    </View>
+  );
+}
+
+/** The e-mail field, offered the account's stored user name and e-mail by autofill. */
+export function EmailInput(props: InputProps) {
+  return (
+    <Input
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      textContentType="username"
+      returnKeyType="next"
+      {...props}
+    />
+  );
+}
+
+/** The form's full-width button; a small spinner takes the label's place while it is busy. */
+export function AuthSubmitButton({
+  label,
+  busy,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Button accessibilityLabel={label} disabled={disabled} onPress={onPress} className="w-full">
+      {busy ? <ActivityIndicator size="small" color={colors.primaryForeground} /> : <Text>{label}</Text>}
+    </Button>
+  );
 }
 
 /** The password field with its show/hide toggle at the right end. */

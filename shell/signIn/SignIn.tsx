@@ -1,20 +1,18 @@
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
-import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { Button } from '@/shell/ui/Button';
-import { Input } from '@/shell/ui/Input';
 
 import {
   AuthErrorBox,
+  AuthField,
   AuthFooter,
   AuthHeader,
   AuthScreenFrame,
-  AuthLabel,
+  AuthSubmitButton,
+  EmailInput,
   PasswordInput,
 } from './AuthFormParts';
 import { canSignIn, normalizeEmail, signInFailureMessage } from './signInForm';
@@ -23,7 +21,6 @@ import { SocialSignIn } from './SocialSignIn';
 /** E-mail and password sign-in; the redirect and the error banner follow the session holder. */
 export function SignIn() {
   const t = useTranslations('auth');
-  const colors = useThemeColors();
   const { session, isLoading, error, errorStatus, clearError, login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -51,24 +48,17 @@ export function SignIn() {
         <>
           <AuthHeader title={t('loginHeading')} intro={t('enterEmail')} />
           {error ? <AuthErrorBox message={t(signInFailureMessage(errorStatus))} /> : null}
-          <View className="gap-2">
-            <AuthLabel>{t('email')}</AuthLabel>
-            <Input
+          <AuthField label={t('email')}>
+            <EmailInput
               accessibilityLabel={t('email')}
               value={email}
               onChangeText={change(setEmail)}
               placeholder={t('emailPlaceholder')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="username"
-              returnKeyType="next"
               editable={!isLoading}
               onFocus={(event) => onInputFocus(event.target)}
             />
-          </View>
-          <View className="gap-2">
-            <AuthLabel>{t('password')}</AuthLabel>
+          </AuthField>
+          <AuthField label={t('password')}>
             <PasswordInput
               accessibilityLabel={t('password')}
               value={password}
@@ -82,19 +72,13 @@ export function SignIn() {
               onFocus={(event) => onInputFocus(event.target)}
             />
             <Text className="text-xs text-muted-foreground">{t('passwordMinLength')}</Text>
-          </View>
-          <Button
-            accessibilityLabel={t('loginHeading')}
+          </AuthField>
+          <AuthSubmitButton
+            label={t('loginHeading')}
+            busy={isLoading}
             disabled={!possible}
             onPress={submit}
-            className="w-full"
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.primaryForeground} />
-            ) : (
-              <Text>{t('loginHeading')}</Text>
-            )}
-          </Button>
+          />
           <SocialSignIn onNewAccount={() => setLanding('/onboarding')} />
           <AuthFooter question={t('noAccount')} link={t('signUpLink')} href="/sign-up" />
         </>

@@ -1,6 +1,5 @@
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { trimText } from '@/domain';
@@ -8,17 +7,17 @@ import { useLocale } from '@/shell/i18n';
 import { registerUser, useAuth } from '@/shell/session';
 import {
   AuthErrorBox,
+  AuthField,
   AuthFooter,
   AuthHeader,
   AuthScreenFrame,
-  AuthLabel,
+  AuthSubmitButton,
+  EmailInput,
   PasswordInput,
 } from '@/shell/signIn/AuthFormParts';
 import { normalizeEmail } from '@/shell/signIn/signInForm';
 import { SocialSignIn } from '@/shell/signIn/SocialSignIn';
 import { Text } from '@/shell/theme/Text';
-import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { Button } from '@/shell/ui/Button';
 import { Input } from '@/shell/ui/Input';
 
 import { registrationFailureMessage, type SignUpFormError } from './registration';
@@ -34,7 +33,6 @@ const ALL_TOUCHED: Touched = { name: true, email: true, password: true };
 export function SignUp() {
   const t = useTranslations('auth');
   const tv = useTranslations('validation');
-  const colors = useThemeColors();
   const { locale } = useLocale();
   const { session, login } = useAuth();
   const [values, setValues] = useState<SignUpValues>({ name: '', email: '', password: '' });
@@ -84,8 +82,7 @@ export function SignUp() {
         <>
           <AuthHeader title={t('signUp')} intro={t('signUpIntro')} />
           {formError ? <AuthErrorBox message={t(formError)} /> : null}
-          <View className="gap-2">
-            <AuthLabel>{t('name')}</AuthLabel>
+          <AuthField label={t('name')} message={fieldMessage('name')}>
             <Input
               accessibilityLabel={t('name')}
               value={values.name}
@@ -99,28 +96,19 @@ export function SignUp() {
               editable={!submitting}
               onFocus={(event) => onInputFocus(event.target)}
             />
-            <FieldError message={fieldMessage('name')} />
-          </View>
-          <View className="gap-2">
-            <AuthLabel>{t('email')}</AuthLabel>
-            <Input
+          </AuthField>
+          <AuthField label={t('email')} message={fieldMessage('email')}>
+            <EmailInput
               accessibilityLabel={t('email')}
               value={values.email}
               onChangeText={edit('email')}
               onBlur={touch('email')}
               placeholder={t('emailPlaceholderSignUp')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="username"
-              returnKeyType="next"
               editable={!submitting}
               onFocus={(event) => onInputFocus(event.target)}
             />
-            <FieldError message={fieldMessage('email')} />
-          </View>
-          <View className="gap-2">
-            <AuthLabel>{t('password')}</AuthLabel>
+          </AuthField>
+          <AuthField label={t('password')}>
             <PasswordInput
               accessibilityLabel={t('password')}
               value={values.password}
@@ -134,6 +122,7 @@ export function SignUp() {
               editable={!submitting}
               onFocus={(event) => onInputFocus(event.target)}
             />
+            {/* The rules stay in sight as a hint, and turn into the field's error once it is broken. */}
             <Text
               className={
                 fieldMessage('password') ? 'text-xs text-destructive' : 'text-xs text-muted-foreground'
@@ -141,27 +130,17 @@ export function SignUp() {
             >
               {tv('passwordRules')}
             </Text>
-          </View>
-          <Button
-            accessibilityLabel={t('createAccount')}
+          </AuthField>
+          <AuthSubmitButton
+            label={t('createAccount')}
+            busy={submitting}
             disabled={submitting}
             onPress={submit}
-            className="w-full"
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.primaryForeground} />
-            ) : (
-              <Text>{t('createAccount')}</Text>
-            )}
-          </Button>
+          />
           <SocialSignIn onNewAccount={() => setNewAccount(true)} />
           <AuthFooter question={t('haveAccount')} link={t('signInLink')} href="/sign-in" />
         </>
       )}
     </AuthScreenFrame>
   );
-}
-
-function FieldError({ message }: { message: string | undefined }) {
-  return message ? <Text className="text-xs text-destructive">{message}</Text> : null;
 }
