@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { queryKeys } from '@/domain';
 import { server } from '@/test-utils/server';
 
-import { useDeleteMeasurement, useGetMeasurements } from './measurementQueries';
+import { useCreateMeasurement, useDeleteMeasurement, useGetMeasurements } from './measurementQueries';
 import type { Measurement, MeasurementList } from './types';
 
 jest.mock('@/shell/device/secureStore');
@@ -64,6 +64,25 @@ it('useGetMeasurements asks for the first 200 and gives the list, caching the wh
   await waitFor(() => expect(result.current.data).toEqual(cachedAnswer.measurements));
   expect(pages).toEqual(['?page=1&pageSize=200']);
   expect(cachedList(queryClient)).toEqual(cachedAnswer);
+});
+
+it('useCreateMeasurement posts the record with its nulls and refetches the list', async () => {
+  const created: unknown[] = [];
+  let stored = [record(1, 84)];
+  server.use(
+    http.post(MEASUREMENTS, async ({ request }) => {
+      created.push(await request.json());
+      stored = [...stored, record(2, 83.5)];
+      return HttpResponse.json({ id: 2 }, { status: 201 });
+    }),
+    http.get(MEASUREMENTS, () => HttpResponse.json({ measurements: stored })),
+  );
+  const { result } = renderWithCache(() => ({ list: useGetMeasurements(), create: useCreateMeasurement() }));
+  await waitFor(() => expect(result.current.list.data).toEqual([record(1, 84)]));
+  const { id: _id, ...body } = record(2, 83.5);
+  await act(() => result.current.create.mutateAsync(body));
+  expect(created).toEqual([body]);
+  await waitFor(() => expect(result.current.list.data).toEqual([record(1, 84), record(2, 83.5)]));
 });
 
 describe('useDeleteMeasurement', () => {
