@@ -5,7 +5,7 @@ import { SelectField } from '@/shell/ui/SelectField';
 
 import { ErrorLine, FormField } from './FormField';
 import { isPhase1Ready, type OnboardingField, type OnboardingValues } from './onboardingForm';
-import { useProfileOptions } from './profileOptions';
+import { useProfilePickers } from './profileOptions';
 import { StepButton } from './StepButton';
 
 export type StepCardProps = {
@@ -19,7 +19,7 @@ export type StepCardProps = {
 export function Phase1Card({ values, edit, saving, failed, onSave }: StepCardProps) {
   const t = useTranslations('onboarding');
   const tc = useTranslations('common');
-  const options = useProfileOptions();
+  const pickers = useProfilePickers();
   return (
     <Card>
       <CardHeader>
@@ -36,17 +36,11 @@ export function Phase1Card({ values, edit, saving, failed, onSave }: StepCardPro
           autoCapitalize="words"
         />
         <SelectField
-          label={t('measurementSystem')}
+          {...pickers.measurementSystem}
           value={values.measurementSystem}
-          options={options.measurementSystem}
           onChange={edit('measurementSystem')}
         />
-        <SelectField
-          label={t('biologicalSex')}
-          value={values.sex}
-          options={options.sex}
-          onChange={edit('sex')}
-        />
+        <SelectField {...pickers.sex} value={values.sex} onChange={edit('sex')} />
         <FormField
           label={t('dateOfBirth')}
           hint=" (YYYY-MM-DD)"

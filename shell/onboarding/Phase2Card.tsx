@@ -8,7 +8,7 @@ import { SelectField } from '@/shell/ui/SelectField';
 import { ErrorLine, FormField } from './FormField';
 import { isPhase2Ready } from './onboardingForm';
 import type { StepCardProps } from './Phase1Card';
-import { useProfileOptions } from './profileOptions';
+import { useProfilePickers } from './profileOptions';
 import { StepButton } from './StepButton';
 
 export type Phase2CardProps = StepCardProps & { coach: string | null; isTrainee: boolean };
@@ -16,7 +16,7 @@ export type Phase2CardProps = StepCardProps & { coach: string | null; isTrainee:
 export function Phase2Card({ values, edit, saving, failed, onSave, coach, isTrainee }: Phase2CardProps) {
   const t = useTranslations('onboarding');
   const tc = useTranslations('common');
-  const options = useProfileOptions();
+  const pickers = useProfilePickers();
   return (
     <Card>
       <CardHeader>
@@ -51,17 +51,11 @@ export function Phase2Card({ values, edit, saving, failed, onSave, coach, isTrai
           footer={<Text className="text-xs text-muted-foreground">{t('targetWeightHint')}</Text>}
         />
         <SelectField
-          label={t('activityLevel')}
+          {...pickers.activityLevel}
           value={values.activityLevel}
-          options={options.activityLevel}
           onChange={edit('activityLevel')}
         />
-        <SelectField
-          label={t('fitnessGoal')}
-          value={values.fitnessGoal}
-          options={options.fitnessGoal}
-          onChange={edit('fitnessGoal')}
-        />
+        <SelectField {...pickers.fitnessGoal} value={values.fitnessGoal} onChange={edit('fitnessGoal')} />
         {isTrainee ? <Text className="text-xs text-muted-foreground">{t('coachMayAdjust')}</Text> : null}
         {failed ? <ErrorLine message={tc('error')} /> : null}
         <StepButton

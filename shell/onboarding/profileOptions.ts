@@ -33,23 +33,30 @@ const FITNESS_GOALS = [
   [FitnessGoal.PERFORMANCE, 'performance'],
 ] as const;
 
-type OptionRows = typeof MEASUREMENT_SYSTEMS | typeof SEXES | typeof ACTIVITY_LEVELS | typeof FITNESS_GOALS;
+// Each picker's label beside its rows, so both forms pair them alike.
+const PICKERS = {
+  measurementSystem: { label: 'measurementSystem', rows: MEASUREMENT_SYSTEMS },
+  sex: { label: 'biologicalSex', rows: SEXES },
+  activityLevel: { label: 'activityLevel', rows: ACTIVITY_LEVELS },
+  fitnessGoal: { label: 'fitnessGoal', rows: FITNESS_GOALS },
+} as const;
 
-export type ProfileOptions = Record<
-  'measurementSystem' | 'sex' | 'activityLevel' | 'fitnessGoal',
-  readonly SelectOption[]
->;
+export type ProfilePicker = { label: string; options: readonly SelectOption[] };
+export type ProfilePickers = Record<keyof typeof PICKERS, ProfilePicker>;
 
-/** The four pickers' options with their labels in the UI language. */
-export function useProfileOptions(): ProfileOptions {
+/** The four pickers' labels and options in the UI language. */
+export function useProfilePickers(): ProfilePickers {
   const t = useTranslations('onboarding');
   return useMemo(() => {
-    const options = (rows: OptionRows) => rows.map(([value, key]) => ({ value, label: t(key) }));
+    const picker = ({ label, rows }: (typeof PICKERS)[keyof typeof PICKERS]): ProfilePicker => ({
+      label: t(label),
+      options: rows.map(([value, key]) => ({ value, label: t(key) })),
+    });
     return {
-      measurementSystem: options(MEASUREMENT_SYSTEMS),
-      sex: options(SEXES),
-      activityLevel: options(ACTIVITY_LEVELS),
-      fitnessGoal: options(FITNESS_GOALS),
+      measurementSystem: picker(PICKERS.measurementSystem),
+      sex: picker(PICKERS.sex),
+      activityLevel: picker(PICKERS.activityLevel),
+      fitnessGoal: picker(PICKERS.fitnessGoal),
     };
   }, [t]);
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { deleteMyAccount } from '@/shell/account/accountApi';
+import { ErrorLine } from '@/shell/onboarding/FormField';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import {
@@ -46,11 +47,7 @@ export function DangerZoneCard() {
         <CardTitle className="text-base text-destructive">{t('dangerZone')}</CardTitle>
         <CardDescription>{t('deleteAccountDesc')}</CardDescription>
       </CardHeader>
-      {failed ? (
-        <Text role="alert" className="text-sm text-destructive">
-          {tc('error')}
-        </Text>
-      ) : null}
+      {failed ? <ErrorLine message={tc('error')} /> : null}
       <AlertDialog>
         <AlertDialogTrigger asChild>
           <Button variant="destructive" disabled={deleting} accessibilityLabel={t('deleteAccount')}>

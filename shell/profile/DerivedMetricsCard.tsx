@@ -4,9 +4,10 @@ import { useTranslations } from 'use-intl';
 import { CalorieTargetSource } from '@/domain';
 import type { DerivedMetrics, UserProfile, WireNumber } from '@/shell/account/types';
 import { Text } from '@/shell/theme/Text';
-import { Card, CardContent, CardHeader } from '@/shell/ui/Card';
+import { Card, CardContent } from '@/shell/ui/Card';
 import { cn } from '@/shell/ui/cn';
 
+import { ProfileCardHeader } from './ProfileCardHeader';
 import { Separator } from './Separator';
 
 export type MetricItemProps = {
@@ -58,12 +59,7 @@ export function DerivedMetricsCard({ metrics, profile }: DerivedMetricsCardProps
   const kcal = t('tdeeUnit');
   return (
     <Card>
-      <CardHeader className="pb-2">
-        <Text role="heading" className="font-heading text-base uppercase tracking-wide text-card-foreground">
-          {t('yourMetrics')}
-        </Text>
-        <Text className="mt-0.5 text-xs text-muted-foreground">{t('metricsDesc')}</Text>
-      </CardHeader>
+      <ProfileCardHeader title={t('yourMetrics')} note={t('metricsDesc')} />
       <CardContent className="gap-4">
         <View className="flex-row gap-3">
           <MetricItem label={t('bmi')} value={metrics.bmi} />

@@ -4,10 +4,10 @@ import { useTranslations } from 'use-intl';
 
 import type { UserProfile } from '@/shell/account/types';
 import { ErrorLine, FormField } from '@/shell/onboarding/FormField';
-import { useProfileOptions } from '@/shell/onboarding/profileOptions';
+import { useProfilePickers } from '@/shell/onboarding/profileOptions';
 import { Text } from '@/shell/theme/Text';
 import { Button } from '@/shell/ui/Button';
-import { Card, CardContent, CardHeader } from '@/shell/ui/Card';
+import { Card, CardContent } from '@/shell/ui/Card';
 import { SelectField } from '@/shell/ui/SelectField';
 
 import {
@@ -18,6 +18,7 @@ import {
   type ProfileFormValues,
   type ProfileSettings,
 } from './profileForm';
+import { ProfileCardHeader } from './ProfileCardHeader';
 
 export type ProfileSettingsFormProps = {
   profile: UserProfile;
@@ -38,7 +39,7 @@ export function ProfileSettingsForm({
   failed = false,
 }: ProfileSettingsFormProps) {
   const t = useTranslations();
-  const options = useProfileOptions();
+  const pickers = useProfilePickers();
   const [values, setValues] = useState<ProfileFormValues>(() => initialProfileFormValues(profile));
   const [errors, setErrors] = useState<ProfileFormErrors>({});
 
@@ -58,26 +59,15 @@ export function ProfileSettingsForm({
 
   return (
     <Card>
-      <CardHeader className="pb-2">
-        <Text role="heading" className="font-heading text-base uppercase tracking-wide text-card-foreground">
-          {t('settings.profileSettings')}
-        </Text>
-      </CardHeader>
+      <ProfileCardHeader title={t('settings.profileSettings')} />
       <CardContent className="gap-4">
         <SelectField
-          label={t('onboarding.measurementSystem')}
+          {...pickers.measurementSystem}
           value={values.measurementSystem}
-          options={options.measurementSystem}
           onChange={edit('measurementSystem')}
           error={message('measurementSystem')}
         />
-        <SelectField
-          label={t('onboarding.biologicalSex')}
-          value={values.sex}
-          options={options.sex}
-          onChange={edit('sex')}
-          error={message('sex')}
-        />
+        <SelectField {...pickers.sex} value={values.sex} onChange={edit('sex')} error={message('sex')} />
         <FormField
           label={t('onboarding.dateOfBirth')}
           hint=" (YYYY-MM-DD)"
@@ -108,16 +98,14 @@ export function ProfileSettingsForm({
           />
         </View>
         <SelectField
-          label={t('onboarding.activityLevel')}
+          {...pickers.activityLevel}
           value={values.activityLevel}
-          options={options.activityLevel}
           onChange={edit('activityLevel')}
           error={message('activityLevel')}
         />
         <SelectField
-          label={t('onboarding.fitnessGoal')}
+          {...pickers.fitnessGoal}
           value={values.fitnessGoal}
-          options={options.fitnessGoal}
           onChange={edit('fitnessGoal')}
           error={message('fitnessGoal')}
         />
