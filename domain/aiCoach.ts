@@ -17,16 +17,20 @@ export const PROPOSAL_LIMITS = {
 /** The kinds of sets a proposal describes (`warmupSets` and `sets`). */
 export const PROPOSAL_SET_KINDS: readonly (keyof typeof SET_TYPE_IDS)[] = ['WARMUP', 'WORKING'];
 
+/**
+ * A proposed exercise. The validators always fill every field, but a
+ * proposal read back from a stored message may lack the optional ones.
+ */
 export interface ProposalExercise {
   exerciseId: number;
   sets: number;
-  warmupSets: number;
+  warmupSets?: number;
   minReps: number;
   maxReps: number;
   restSeconds: number;
   /** One capital letter grouping exercises into a superset. */
-  superset: string | null;
-  note: string | null;
+  superset?: string | null;
+  note?: string | null;
   /** Why the exercise was chosen. */
   why: string;
 }
