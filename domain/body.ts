@@ -1,5 +1,5 @@
 import { localDate } from './localDate';
-import { roundToTenth, roundWhole } from './numbers';
+import { isPositiveNumber, roundToTenth, roundWhole } from './numbers';
 
 export const MeasurementSystem = { METRIC: 'METRIC', IMPERIAL: 'IMPERIAL' } as const;
 export type MeasurementSystem = (typeof MeasurementSystem)[keyof typeof MeasurementSystem];
@@ -179,13 +179,9 @@ export interface BmiInput {
   weightKg?: number | null;
 }
 
-function isPositive(value: unknown): value is number {
-  return typeof value === 'number' && value > 0;
-}
-
 export function calculateBmi(body: BmiInput): number | null {
   const { heightCm, weightKg } = body;
-  if (!isPositive(heightCm) || !isPositive(weightKg)) return null;
+  if (!isPositiveNumber(heightCm) || !isPositiveNumber(weightKg)) return null;
   const heightM = heightCm / 100;
   return roundToTenth(weightKg / (heightM * heightM));
 }

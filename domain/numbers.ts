@@ -25,3 +25,8 @@ export function toNumberOrZero(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && !Number.isNaN(number) ? number : 0;
 }
+
+/** A number above 0 (not-a-number is not). */
+export function isPositiveNumber(value: unknown): value is number {
+  return typeof value === 'number' && value > 0;
+}

@@ -1,4 +1,4 @@
-import { roundToHundredth, roundToTenth, roundWhole } from './numbers';
+import { isPositiveNumber, roundToHundredth, roundToTenth, roundWhole } from './numbers';
 
 /** A calendar day written "yyyy-MM-dd". */
 export type DayString = string;
@@ -189,18 +189,14 @@ export function observedTdee({ intake, weighIns, from, to }: ObservedTdeePeriod)
   };
 }
 
-function isPositive(value: number | null | undefined): value is number {
-  return typeof value === 'number' && value > 0;
-}
-
 /** Progress toward a target weight; null without a usable current or target weight. */
 export function weightGoalProgress(
   currentKg: number | null | undefined,
   targetKg: number | null | undefined,
   startKg?: number | null,
 ): GoalProgress | null {
-  if (!isPositive(currentKg) || !isPositive(targetKg)) return null;
-  const start = isPositive(startKg) ? startKg : null;
+  if (!isPositiveNumber(currentKg) || !isPositiveNumber(targetKg)) return null;
+  const start = isPositiveNumber(startKg) ? startKg : null;
   const losing = (start ?? currentKg) > targetKg;
   const remaining = losing ? currentKg - targetKg : targetKg - currentKg;
   if (remaining <= GOAL_TOLERANCE_KG) return { direction: 'reached', remainingKg: 0, percent: 100 };
