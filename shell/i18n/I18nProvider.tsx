@@ -26,10 +26,9 @@ export interface LocaleContextValue {
 
 const LocaleContext = createContext<LocaleContextValue>({ locale: DEFAULT_LOCALE, setLocale: () => {} });
 
-// A missing key, argument or malformed message must never break a screen: the fallback text shows.
+// A missing key, argument or malformed message must never break a screen: the formatter's
+// fallback (the key path, as in "nav.home") shows instead.
 const ignoreFormatterError = () => {};
-const keyPathFallback = ({ namespace, key }: { namespace?: string; key: string }) =>
-  namespace ? `${namespace}.${key}` : key;
 
 /** Decides the UI language, remembers the user's choice and feeds the message formatter. */
 export function I18nProvider({ children }: { children: ReactNode }) {
@@ -70,7 +69,6 @@ export function I18nProvider({ children }: { children: ReactNode }) {
         messages={messagesFor(locale)}
         timeZone={getDeviceTimeZone()}
         onError={ignoreFormatterError}
-        getMessageFallback={keyPathFallback}
       >
         {children}
       </IntlProvider>
