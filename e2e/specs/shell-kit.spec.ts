@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { assertNoPageErrors, openPage, screenshot, browserPerFile, WEB_URL } from '../harness';
@@ -8,11 +9,12 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`the kit gallery draws in the ${scheme} scheme`, async () => {
     const { page, context, errors } = await openPage(browser(), { colorScheme: scheme });
     await page.goto(`${WEB_URL}/kit`);
-    const toggle = page.getByRole('button', { name: /^Toggle theme/ });
-    await toggle.waitFor();
-    // The web build starts light whatever the browser prefers, so the gallery's own switch picks the scheme.
-    if (!(await toggle.innerText()).toLowerCase().includes(scheme)) await toggle.click();
+    // The app starts in the browser's scheme, with the page's dark class to match.
     await page.getByRole('button', { name: new RegExp(`^Toggle theme · ${scheme}$`, 'i') }).waitFor();
+    assert.equal(
+      await page.evaluate(() => document.documentElement.classList.contains('dark')),
+      scheme === 'dark',
+    );
     await screenshot(page, `shell-kit-${scheme}`);
     // The gallery scrolls inside the page: keep its lower part too.
     await page.mouse.move(200, 450);

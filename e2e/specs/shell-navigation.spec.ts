@@ -172,3 +172,17 @@ test('the theme switch changes the palette', async () => {
   assertNoPageErrors(errors);
   await context.close();
 });
+
+test('a browser that prefers dark starts the app dark, and the theme switch still turns it light', async () => {
+  const { page, context, errors } = await signedInPage('USER', { colorScheme: 'dark' });
+  const menu = await openMenu(page);
+  const background = () =>
+    menu.evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor);
+  assert.equal(await background(), 'rgb(26, 19, 19)');
+
+  await menu.getByRole('button', { name: 'Toggle theme' }).click();
+  await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+  assert.equal(await background(), 'rgb(255, 255, 255)');
+  assertNoPageErrors(errors);
+  await context.close();
+});

@@ -10,7 +10,7 @@ import { env } from '@/shell/config';
 import { I18nProvider } from '@/shell/i18n';
 import { setupNotificationChannel } from '@/shell/notifications';
 import { AuthProvider } from '@/shell/session';
-import { FONTS, useColorScheme } from '@/shell/theme';
+import { applyPlatformScheme, FONTS, useColorScheme } from '@/shell/theme';
 import { ConfirmHost } from '@/shell/ui/confirm';
 
 import { navigationTheme } from './navTheme';
@@ -34,8 +34,12 @@ export function RootLayout() {
   const { isDarkColorScheme } = useColorScheme();
 
   // Set right after the first layout pass, before anything is painted: the one re-render is the point.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setLaidOut(true), []);
+  // The platform's scheme is applied here too, so the first drawn frame already has it.
+  useLayoutEffect(() => {
+    applyPlatformScheme();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLaidOut(true);
+  }, []);
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => {});

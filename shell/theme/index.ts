@@ -7,3 +7,4 @@ export type { ThemeColors } from './useThemeColors';
 export { Text, TextClassContext, textVariants } from './Text';
 export type { TextProps, TextVariant } from './Text';
 export { FONTS } from './fonts';
+export { applyPlatformScheme } from './platformScheme';
