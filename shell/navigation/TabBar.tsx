@@ -6,7 +6,7 @@ import EllipsisIcon from 'lucide-react-native/icons/ellipsis';
 
 import { useUnreadMessages } from '@/coaching';
 import { useAuth } from '@/shell/session';
-import { Text, useThemeColors } from '@/shell/theme';
+import { Text, useColorScheme, useThemeColors } from '@/shell/theme';
 import { cn } from '@/shell/ui/cn';
 
 import { useMenu } from './MenuProvider';
@@ -28,25 +28,31 @@ interface TabItemProps {
   onPress: () => void;
 }
 
+// The tabs and "More" share one look: a highlight behind the active one.
+function itemClassName(active: boolean) {
+  return cn('flex-1 items-center gap-1 rounded-full py-2', active && 'bg-foreground/10');
+}
+
+function ItemLabel({ active, label }: { active: boolean; label: string }) {
+  return (
+    <Text
+      numberOfLines={1}
+      className={cn(
+        'text-[10px] font-medium leading-3',
+        active ? 'text-foreground' : 'text-muted-foreground',
+      )}
+    >
+      {label}
+    </Text>
+  );
+}
+
 function TabItem({ icon: Icon, label, active, onPress }: TabItemProps) {
   const colors = useThemeColors();
   return (
-    <Pressable
-      role="tab"
-      aria-selected={active}
-      onPress={onPress}
-      className={cn('flex-1 items-center gap-1 rounded-full py-2', active && 'bg-foreground/10')}
-    >
+    <Pressable role="tab" aria-selected={active} onPress={onPress} className={itemClassName(active)}>
       <Icon size={20} color={active ? colors.brandRed : colors.mutedForeground} />
-      <Text
-        numberOfLines={1}
-        className={cn(
-          'text-[10px] font-medium leading-3',
-          active ? 'text-foreground' : 'text-muted-foreground',
-        )}
-      >
-        {label}
-      </Text>
+      <ItemLabel active={active} label={label} />
     </Pressable>
   );
 }
@@ -60,7 +66,7 @@ function MoreButton({ active, unread }: { active: boolean; unread: boolean }) {
       role="button"
       accessibilityLabel={unread ? t('moreUnreadMessages') : t('more')}
       onPress={open}
-      className={cn('flex-1 items-center gap-1 rounded-full py-2', active && 'bg-foreground/10')}
+      className={itemClassName(active)}
     >
       <View>
         <EllipsisIcon size={20} color={active ? colors.brandRed : colors.mutedForeground} />
@@ -68,15 +74,7 @@ function MoreButton({ active, unread }: { active: boolean; unread: boolean }) {
           <View className="absolute -right-1 -top-1 h-2.5 w-2.5 rounded-full border-2 border-popover bg-brand-red" />
         ) : null}
       </View>
-      <Text
-        numberOfLines={1}
-        className={cn(
-          'text-[10px] font-medium leading-3',
-          active ? 'text-foreground' : 'text-muted-foreground',
-        )}
-      >
-        {t('more')}
-      </Text>
+      <ItemLabel active={active} label={t('more')} />
     </Pressable>
   );
 }
@@ -87,7 +85,7 @@ export function TabBar({ state, navigate }: TabBarProps) {
   const { user } = useAuth();
   const unread = useUnreadMessages();
   const insets = useSafeAreaInsets();
-  const { isDarkColorScheme } = useThemeColors();
+  const { isDarkColorScheme } = useColorScheme();
 
   const tabs = navTabs(visibleNav(user?.role));
   const currentRoute = state.routes[state.index]?.name ?? '';
