@@ -47,7 +47,12 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View className="flex-1">
-          <Pressable accessibilityLabel={t('close')} onPress={close} className="flex-1 bg-black/50" />
+          <Pressable
+            role="button"
+            accessibilityLabel={t('close')}
+            onPress={close}
+            className="flex-1 bg-black/50"
+          />
           <View
             className="rounded-t-2xl border-t border-border bg-popover px-2 pt-2"
             style={{ paddingBottom: insets.bottom + 8 }}

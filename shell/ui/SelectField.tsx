@@ -51,6 +51,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View className="flex-1 justify-center px-8">
           <Pressable
+            role="button"
             accessibilityLabel={t('close')}
             onPress={() => setOpen(false)}
             className="absolute inset-0 bg-black/50"
