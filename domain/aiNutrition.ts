@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from './jsonValue';
 import { roundToTenth, roundWhole } from './numbers';
 import { NutritionReviewDecision } from './nutritionReview';
+import { REVIEW_CONFIDENCE_LEVELS, type ReviewConfidence } from './reviewConfidence';
 import { storagePathPrefix } from './storagePath';
 import { cleanText, cutText, trimText } from './text';
 import { isValidDay, type DayString } from './weightTrend';
@@ -33,8 +34,7 @@ export const NUTRITION_PHOTO = {
   pathPrefix: (id: number): string => storagePathPrefix('nutrition', id),
 } as const;
 
-export const REVIEW_CONFIDENCE_LEVELS = ['low', 'medium', 'high'] as const;
-export type ReviewConfidence = (typeof REVIEW_CONFIDENCE_LEVELS)[number];
+export type { ReviewConfidence };
 
 /** Energy and macronutrients per 100 g of a food. */
 export interface Macros {

@@ -1,4 +1,5 @@
-export * from './text';
+// The account forms share the trimming and length rules of the AI answer checks.
+export { trimText, utf16Length } from './text';
 export * from './roles';
 export * from './trainingShapes';
 export * from './setTypes';

@@ -1,7 +1,8 @@
-import { MealType, REVIEW_CONFIDENCE_LEVELS, type NutritionAction } from './aiNutrition';
+import { MealType, type NutritionAction } from './aiNutrition';
 import type { ClarifyingQuestion } from './clarifyingQuestions';
 import type { JsonSchema } from './jsonSchema';
 import { NutritionReviewDecision } from './nutritionReview';
+import { REVIEW_CONFIDENCE_LEVELS } from './reviewConfidence';
 
 /** One answer of the AI nutrition assistant. */
 export interface NutritionTurn {
