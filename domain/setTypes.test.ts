@@ -13,16 +13,19 @@ const tags = (rows: readonly { tag: string }[]) => rows.map((row) => row.tag);
 
 describe('set-type catalogue', () => {
   it('lists the eight types in id order with their tags and colours', () => {
-    expect(SET_TYPE_CONFIG.map((row) => [row.id, row.tag, row.colorHex])).toEqual([
-      [1, 'WO', '#ef4444'],
-      [2, 'FS', '#f97316'],
-      [3, 'WU', '#22c55e'],
-      [4, 'DS', '#a855f7'],
-      [5, 'RS', '#a855f7'],
-      [6, 'CS', '#a855f7'],
-      [7, 'SS', '#a855f7'],
-      [8, 'BO', '#f97316'],
+    expect(SET_TYPE_CONFIG.map((row) => [row.id, row.tag, row.name, row.colorHex])).toEqual([
+      [1, 'WO', 'Working set', '#ef4444'],
+      [2, 'FS', 'Feeder set', '#f97316'],
+      [3, 'WU', 'Warm-up set', '#22c55e'],
+      [4, 'DS', 'Drop set', '#a855f7'],
+      [5, 'RS', 'Rest-pause set', '#a855f7'],
+      [6, 'CS', 'Cluster set', '#a855f7'],
+      [7, 'SS', 'Super set', '#a855f7'],
+      [8, 'BO', 'Back-off set', '#f97316'],
     ]);
+    for (const row of SET_TYPE_CONFIG) {
+      expect(Object.keys(row)).toEqual(['id', 'name', 'tag', 'color', 'colorHex', 'description']);
+    }
     expect(SET_TYPE_IDS.BACK_OFF).toBe(8);
   });
 

@@ -25,8 +25,8 @@ export interface SetTypeConfig {
 export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   {
     id: SET_TYPE_IDS.WORKING,
-    tag: 'WO',
     name: 'Working set',
+    tag: 'WO',
     color: 'red-500',
     colorHex: '#ef4444',
     description:
@@ -34,8 +34,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.FEEDER,
-    tag: 'FS',
     name: 'Feeder set',
+    tag: 'FS',
     color: 'orange-500',
     colorHex: '#f97316',
     description:
@@ -43,8 +43,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.WARMUP,
-    tag: 'WU',
     name: 'Warm-up set',
+    tag: 'WU',
     color: 'green-500',
     colorHex: '#22c55e',
     description:
@@ -52,8 +52,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.DROP,
-    tag: 'DS',
     name: 'Drop set',
+    tag: 'DS',
     color: 'purple-500',
     colorHex: '#a855f7',
     description:
@@ -61,8 +61,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.REST_PAUSE,
-    tag: 'RS',
     name: 'Rest-pause set',
+    tag: 'RS',
     color: 'purple-500',
     colorHex: '#a855f7',
     description:
@@ -70,8 +70,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.CLUSTER,
-    tag: 'CS',
     name: 'Cluster set',
+    tag: 'CS',
     color: 'purple-500',
     colorHex: '#a855f7',
     description:
@@ -79,8 +79,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.SUPER,
-    tag: 'SS',
     name: 'Super set',
+    tag: 'SS',
     color: 'purple-500',
     colorHex: '#a855f7',
     description:
@@ -88,8 +88,8 @@ export const SET_TYPE_CONFIG: readonly SetTypeConfig[] = [
   },
   {
     id: SET_TYPE_IDS.BACK_OFF,
-    tag: 'BO',
     name: 'Back-off set',
+    tag: 'BO',
     color: 'orange-500',
     colorHex: '#f97316',
     description:
