@@ -28,8 +28,12 @@ test('the profile form saves and shows the saved values after a reload', async (
   await height.fill('183.5');
   await page.getByRole('textbox', { name: 'Weight (kg)' }).fill('79');
   await choose(page, 'Fitness Goal', 'Performance');
+  // The button reads the same before and after the save, so wait for the service's answer itself.
+  const saved = page.waitForResponse(
+    (answer) => answer.request().method() === 'PATCH' && answer.url().endsWith('/api/users/me/profile'),
+  );
   await page.getByRole('button', { name: /save changes/i }).click();
-  await page.getByRole('button', { name: /save changes/i }).waitFor();
+  assert.equal((await saved).status(), 200);
   await screenshot(page, 'accounts-profile-saved-dark');
 
   await page.reload();

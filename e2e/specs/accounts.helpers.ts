@@ -14,11 +14,19 @@ export function freshEmail(tag: string): string {
 // Spec files run side by side against one fixture service, so these specs never reset it: each
 // works on accounts of its own or only reads the seeded ones.
 
-/** The languages in which verification e-mails were asked for this address. */
-export async function verificationLocales(email: string): Promise<string[]> {
-  const answer = await fetch(`${FIXTURE_URL}/__fixture/verification-emails`);
-  const { requests } = (await answer.json()) as { requests: { email: string; locale: string }[] };
-  return requests.filter((request) => request.email === email).map((request) => request.locale);
+/**
+ * The languages in which verification e-mails were asked for this address. The app sends that request
+ * without waiting for it, so this waits a while for a first one to arrive.
+ */
+export async function verificationLocales(email: string, waitMs = 5000): Promise<string[]> {
+  const until = Date.now() + waitMs;
+  for (;;) {
+    const answer = await fetch(`${FIXTURE_URL}/__fixture/verification-emails`);
+    const { requests } = (await answer.json()) as { requests: { email: string; locale: string }[] };
+    const locales = requests.filter((request) => request.email === email).map((request) => request.locale);
+    if (locales.length > 0 || Date.now() >= until) return locales;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 async function callApi(path: string, method: string, body: unknown, token?: string) {
