@@ -1,4 +1,4 @@
-import { trimText, utf16Length } from '@/domain';
+import { PASSWORD_MIN_LENGTH, trimText, utf16Length } from '@/domain';
 
 export type SignUpValues = { name: string; email: string; password: string };
 export type SignUpField = keyof SignUpValues;
@@ -9,7 +9,6 @@ export type SignUpErrors = Partial<Record<SignUpField, SignUpFieldMessage>>;
 
 const NAME_MIN_LENGTH = 3;
 const NAME_MAX_LENGTH = 100;
-const PASSWORD_MIN_LENGTH = 8;
 
 // Letters and combining marks of every script, ASCII digits, space, apostrophe, hyphen and full stop.
 const NAME_CHARACTERS = /^[\p{L}\p{M}0-9 '.-]*$/u;
