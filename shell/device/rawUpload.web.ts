@@ -1,7 +1,6 @@
-export interface RawUploadResult {
-  status: number;
-  body: string;
-}
+import type { RawUploadResult } from './rawUpload';
+
+export type { RawUploadResult };
 
 /** POSTs the file's bytes, unchanged, as the whole request body. Fails only when no answer came. */
 export async function uploadRawFile(

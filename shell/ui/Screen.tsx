@@ -1,16 +1,12 @@
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslations } from 'use-intl';
 
-import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 
 import { AppBackground } from './AppBackground';
-import { Button } from './Button';
 import { cn } from './cn';
+import { TitleRow } from './TitleRow';
 import { TopBar } from './TopBar';
 
 /** Bottom space that scrolling content leaves for the floating tab bar. */
@@ -72,30 +68,5 @@ export function Screen({
         </View>
       )}
     </SafeAreaView>
-  );
-}
-
-function TitleRow({ title, back, actions }: { title: string; back?: boolean; actions?: ReactNode }) {
-  const t = useTranslations('common');
-  const colors = useThemeColors();
-  const router = useRouter();
-  return (
-    <View className="mb-4 flex-row items-center gap-2">
-      {back ? (
-        <Button
-          variant="ghost"
-          size="icon"
-          accessibilityLabel={t('goBack')}
-          onPress={() => router.back()}
-          className="-ml-2 h-9 w-9"
-        >
-          <ChevronLeft size={20} color={colors.foreground} />
-        </Button>
-      ) : null}
-      <Text variant="h3" numberOfLines={2} className="flex-1">
-        {title}
-      </Text>
-      {actions}
-    </View>
   );
 }

@@ -1,0 +1,38 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+
+import { Button } from './Button';
+
+export type TitleRowProps = { title: string; back?: boolean; actions?: ReactNode; titleLines?: number };
+
+/** The row under the top bar: optional back button, the title and the screen's actions. */
+export function TitleRow({ title, back, actions, titleLines = 2 }: TitleRowProps) {
+  const t = useTranslations('common');
+  const colors = useThemeColors();
+  const router = useRouter();
+  return (
+    <View className="mb-4 flex-row items-center gap-2">
+      {back ? (
+        <Button
+          variant="ghost"
+          size="icon"
+          accessibilityLabel={t('goBack')}
+          onPress={() => router.back()}
+          className="-ml-2 h-9 w-9"
+        >
+          <ChevronLeft size={20} color={colors.foreground} />
+        </Button>
+      ) : null}
+      <Text variant="h3" numberOfLines={titleLines} className="flex-1">
+        {title}
+      </Text>
+      {actions}
+    </View>
+  );
+}
