@@ -9,6 +9,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8090';
 export const FIXTURE_URL = process.env.E2E_FIXTURE_URL ?? 'http://127.0.0.1:4010';
+// The address the web build was made to call; pages see it in request URLs while the browser sends those
+// requests to this spec's own fixture service (FIXTURE_URL).
+export const APP_API_URL = process.env.E2E_APP_API_URL ?? FIXTURE_URL;
 export const DEMO_PASSWORD = process.env.FIXTURE_DEMO_PASSWORD ?? 'movela-demo';
 const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -23,6 +26,18 @@ function chromiumPath(): string {
 
 const isRoot = process.getuid?.() === 0;
 
+function hostOf(url: string): string {
+  return new URL(url).host;
+}
+
+// Spec files run side by side against one web build: each browser maps the build's API address onto the
+// fixture service of its own spec file.
+function apiMapping(): string[] {
+  const from = hostOf(APP_API_URL);
+  const to = hostOf(FIXTURE_URL);
+  return from === to ? [] : [`--host-rules=MAP ${from} ${to}`];
+}
+
 export async function launchBrowser(): Promise<Browser> {
   // Each launch gets a fresh temporary profile; the sandbox stays on unless we run as root.
   return chromium.launch({
@@ -36,6 +51,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...apiMapping(),
     ],
   });
 }

@@ -10,6 +10,8 @@ export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 4010);
 export const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
 export const FIXTURE_URL = `http://127.0.0.1:${FIXTURE_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+// The address the browser-test build talks to; each spec's browser maps it onto that spec's own service.
+export const APP_API_URL = 'http://127.0.0.1:4010';
 // Another output folder (E2E_WEB_DIR) lets two runs share one checkout.
 export const WEB_DIR = resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist-web');
 
@@ -23,11 +25,11 @@ export function run(command, args, env = {}) {
 }
 
 // The web build talks to the fixture service for both the API and the web origin.
-export function buildWeb() {
+export function buildWeb(apiUrl = FIXTURE_URL) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_URL: FIXTURE_URL,
-    EXPO_PUBLIC_WEB_URL: FIXTURE_URL,
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_WEB_URL: apiUrl,
     EXPO_PUBLIC_APP_ENV: 'development',
   });
 }
@@ -45,17 +47,20 @@ async function waitFor(url, timeoutMs = 30000) {
   throw new Error(`${url} did not come up`);
 }
 
-export async function startFixtureService() {
+// quiet: drop the service's log lines (its errors still show), for runs with many services side by side.
+export async function startFixtureService(port = FIXTURE_PORT, { quiet = false } = {}) {
   // Run node itself (not npx) so that killing the child stops the service.
   const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/fixture-service/main.ts'], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, FIXTURE_PORT: String(FIXTURE_PORT) },
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...process.env, FIXTURE_PORT: String(port) },
   });
   const exited = new Promise((_, reject) =>
-    child.on('exit', (code) => reject(new Error(`The fixture service stopped (exit ${code})`))),
+    child.on('exit', (code) =>
+      reject(new Error(`The fixture service on port ${port} stopped (exit ${code})`)),
+    ),
   );
-  await Promise.race([waitFor(`${FIXTURE_URL}/__fixture/health`), exited]);
+  await Promise.race([waitFor(`http://127.0.0.1:${port}/__fixture/health`), exited]);
   exited.catch(() => {}); // stopping it later is expected
   return () => child.kill();
 }
@@ -72,9 +77,16 @@ const CONTENT_TYPES = {
 };
 
 // Serves the single-page export: known files as they are, every other path as index.html.
-export function startWebServer() {
+export function startWebServer(port = WEB_PORT) {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, WEB_URL).pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url, WEB_URL).pathname);
+    } catch {
+      response.writeHead(400, { 'Content-Type': 'text/plain' });
+      response.end('Bad request');
+      return;
+    }
     const file = normalize(join(WEB_DIR, path));
     const inside = file.startsWith(WEB_DIR);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(WEB_DIR, 'index.html');
@@ -82,6 +94,6 @@ export function startWebServer() {
     response.end(readFileSync(target));
   });
   return new Promise((resolvePromise) =>
-    server.listen(WEB_PORT, '127.0.0.1', () => resolvePromise(() => server.close())),
+    server.listen(port, '127.0.0.1', () => resolvePromise(() => server.close())),
   );
 }
