@@ -18,6 +18,21 @@ describe('rounding', () => {
     expect(roundToHundredth(1.235)).toBe(1.24);
     expect(roundToHundredth(-0.125)).toBe(-0.12);
   });
+
+  // toBe tells 0 from −0, which would format as "-0".
+  it.each([
+    ['roundWhole', roundWhole, -0.4, 0],
+    ['roundWhole', roundWhole, -0.5, 0],
+    ['roundWhole', roundWhole, -0.51, -1],
+    ['roundToTenth', roundToTenth, -0.04, 0],
+    ['roundToTenth', roundToTenth, -0.05, 0],
+    ['roundToTenth', roundToTenth, -0.06, -0.1],
+    ['roundToHundredth', roundToHundredth, -0.004, 0],
+    ['roundToHundredth', roundToHundredth, -0.0051, -0.01],
+    ['roundToHundredth', roundToHundredth, -0, 0],
+  ])('%s(%p) is %p, never −0', (_name, round, value, result) => {
+    expect(round(value)).toBe(result);
+  });
 });
 
 describe('toNumberOrZero', () => {

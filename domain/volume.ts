@@ -2,8 +2,11 @@ import { toNumberOrZero } from './numbers';
 import { getWorkingSetAmount, WARMUP_SET_TYPE_ID } from './setTypes';
 import type { ExecutedExerciseLike, ExerciseOnWorkoutLike, WorkoutSetLike } from './trainingShapes';
 
-/** Muscle-group name → number of working sets, in order of first appearance. */
-export type MuscleGroupSets = Record<string, number>;
+/**
+ * Muscle-group name → number of working sets, in order of first appearance. A Map, because a plain
+ * object would move names that look like numbers ("1", "2") ahead of the others.
+ */
+export type MuscleGroupSets = ReadonlyMap<string, number>;
 
 /** A set is the same as one already listed when it has the same id; a set without an id only when it is the same record. */
 function isListed(list: readonly WorkoutSetLike[], set: WorkoutSetLike): boolean {
@@ -22,7 +25,7 @@ function addSets(list: WorkoutSetLike[], sets: readonly WorkoutSetLike[]): void 
  * an earlier "Upper Chest", "Arms" an earlier "Forearms".
  */
 export function getSetsPerMuscleGroup(exercises: unknown): MuscleGroupSets {
-  if (!Array.isArray(exercises)) return {};
+  if (!Array.isArray(exercises)) return new Map();
   const setsByGroup = new Map<string, WorkoutSetLike[]>();
   for (const exercise of exercises as ExerciseOnWorkoutLike[]) {
     if (!exercise?.workoutExercise) continue;
@@ -45,15 +48,12 @@ export function getSetsPerMuscleGroup(exercises: unknown): MuscleGroupSets {
       for (const key of matching) addSets(setsByGroup.get(key)!, sets);
     }
   }
-  // fromEntries defines own properties, so even a group named "__proto__" stays a plain entry.
-  return Object.fromEntries([...setsByGroup].map(([name, sets]) => [name, getWorkingSetAmount(sets)]));
+  return new Map([...setsByGroup].map(([name, sets]) => [name, getWorkingSetAmount(sets)]));
 }
 
 /** "Chest: 4 Back: 3". */
 export function formatMuscleGroupSets(map: MuscleGroupSets): string {
-  return Object.entries(map)
-    .map(([name, count]) => `${name}: ${count}`)
-    .join(' ');
+  return [...map].map(([name, count]) => `${name}: ${count}`).join(' ');
 }
 
 export interface ProgressionStats {

@@ -101,6 +101,22 @@ describe('rollingAverageKg and weightTrend', () => {
     });
   });
 
+  // A drop too small to show rounds to 0, not −0 (which the weight card would show as "-0").
+  it.each([
+    [119.99, 0, -0.01],
+    [120.01, 0, 0.01],
+    [119.9, -0.04, -0.1],
+    [120, 0, 0],
+  ])('from 120 kg to %p kg over 14 days gives a weekly rate of %p', (laterKg, rate, change) => {
+    const weighIns = [
+      { day: '2025-01-07', weightKg: 120 },
+      { day: '2025-01-21', weightKg: laterKg },
+    ];
+    const trend = weightTrend(weighIns, '2025-01-21');
+    expect(trend.weeklyRatePct).toBe(rate);
+    expect(trend.change14Kg).toBe(change);
+  });
+
   it('gives all nulls without weigh-ins', () => {
     expect(weightTrend([], '2025-01-21')).toEqual({
       averageKg: null,
