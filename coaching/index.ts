@@ -1,3 +1,1 @@
-export { getUnreadMessages } from './conversationApi';
-export { conversationKeys } from './conversationKeys';
-export { useUnreadMessages } from './directMessageQueries';
+export { conversationKeys, getUnreadMessages, useUnreadMessages } from './conversations';

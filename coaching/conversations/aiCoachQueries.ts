@@ -1,0 +1,101 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { ConversationKind, queryKeys } from '@/domain';
+
+import {
+  applyProposal,
+  applyWorkoutProposal,
+  createConversation,
+  deleteConversation,
+  getConversation,
+  getTrainees,
+  listConversations,
+} from './conversationApi';
+import { conversationKeys } from './conversationKeys';
+import { useOptimisticSend } from './optimisticSend';
+import { isThreadId } from './threadId';
+import type { ApplyProposalBody, ApplyWorkoutProposalBody } from './types';
+
+const aiCoachList = conversationKeys.list(ConversationKind.AI_COACH);
+
+/** The user's AI coach chats; read when first shown and after creates, deletes and sends. */
+export function useAiCoachConversations() {
+  return useQuery({
+    queryKey: aiCoachList,
+    queryFn: () => listConversations(ConversationKind.AI_COACH),
+  });
+}
+
+export function useAiCoachThread(id: number | null | undefined) {
+  const valid = isThreadId(id);
+  return useQuery({
+    queryKey: conversationKeys.thread(valid ? id : 0),
+    queryFn: () => getConversation(id as number),
+    enabled: valid,
+  });
+}
+
+/** Starts an AI coach chat for the user, or for the athlete whose id is given. */
+export function useCreateAiCoachConversation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (subjectUserId?: number) =>
+      createConversation(
+        subjectUserId === undefined
+          ? { kind: ConversationKind.AI_COACH }
+          : { kind: ConversationKind.AI_COACH, subjectUserId },
+      ),
+    onSuccess: (result) => {
+      if (result.ok) void queryClient.invalidateQueries({ queryKey: aiCoachList });
+    },
+  });
+}
+
+export function useDeleteAiCoachConversation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => deleteConversation(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: aiCoachList }),
+  });
+}
+
+export function useSendAiCoachMessage(conversationId: number) {
+  return useOptimisticSend(conversationId, ConversationKind.AI_COACH, null);
+}
+
+/** Saves a routine proposal of the chat, as a new routine or over the routine it was saved as before. */
+export function useApplyProposal(conversationId: number) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ messageId, ...body }: ApplyProposalBody & { messageId: number }) =>
+      applyProposal(conversationId, messageId, body),
+    onSuccess: (result) => {
+      if (!result.ok) return;
+      void queryClient.invalidateQueries({ queryKey: conversationKeys.thread(conversationId) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.routines.all });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.workouts.all });
+    },
+  });
+}
+
+export function useApplyWorkoutProposal(conversationId: number) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ messageId, scheduledFor }: ApplyWorkoutProposalBody & { messageId: number }) =>
+      applyWorkoutProposal(conversationId, messageId, { scheduledFor }),
+    onSuccess: (result) => {
+      if (!result.ok) return;
+      void queryClient.invalidateQueries({ queryKey: conversationKeys.thread(conversationId) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.workouts.all });
+    },
+  });
+}
+
+/** A coach's athletes, asked for only when `enabled`. */
+export function useTrainees(enabled: boolean) {
+  return useQuery({
+    queryKey: queryKeys.users.trainees,
+    queryFn: getTrainees,
+    enabled,
+  });
+}
