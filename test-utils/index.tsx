@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IntlProvider } from 'use-intl';
@@ -55,4 +55,18 @@ export function renderWithProviders(
       ),
     }),
   };
+}
+
+/** Renders a hook inside a query cache only (no translator, no safe area): for query and mutation tests. */
+export function renderHookWithCache<P, T>(
+  hook: (props: P) => T,
+  {
+    queryClient = createTestQueryClient(),
+    initialProps,
+  }: { queryClient?: QueryClient; initialProps?: NoInfer<P> } = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { queryClient, ...renderHook(hook, { wrapper, initialProps }) };
 }
