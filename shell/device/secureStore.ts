@@ -14,3 +14,8 @@ export function getToken(key: string): Promise<string | null> {
 export function deleteToken(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** Only one app process uses the secure store: no one else changes the token under it. */
+export function watchToken(_key: string, _listener: (token: string | null) => void): () => void {
+  return () => {};
+}

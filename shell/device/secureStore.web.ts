@@ -12,3 +12,16 @@ export async function getToken(key: string): Promise<string | null> {
 export async function deleteToken(key: string): Promise<void> {
   localStorage.removeItem(key);
 }
+
+/**
+ * Calls `listener` with the new token whenever another tab of this origin signs in or out (the
+ * storage event fires only in the other tabs). Gives the function that stops listening.
+ */
+export function watchToken(key: string, listener: (token: string | null) => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    // A null key means the whole storage was cleared.
+    if (event.key === key || event.key === null) listener(localStorage.getItem(key));
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

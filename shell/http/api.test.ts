@@ -4,8 +4,9 @@ import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secu
 import { server } from '@/test-utils/server';
 
 import { authApi, publicApi } from './api';
-import { httpErrorBody, httpStatus, isHttpError } from './errors';
+import { httpErrorBody, httpStatus, isAbortedRequest, isHttpError } from './errors';
 import { setRequestLocale } from './requestLocale';
+import { endSessionScope, onSessionRejected } from './sessionScope';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -177,6 +178,83 @@ describe('authApi', () => {
     jest.mocked(getToken).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(authApi.get('/api/things')).rejects.toThrow('keystore locked');
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('authApi within one session', () => {
+  it('sends nothing when the session ends between a 401 and its repeat', async () => {
+    await saveToken(TOKEN_KEY, 'token-of-A');
+    const seen: (string | null)[] = [];
+    server.use(
+      http.patch(URL, ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        // A signs out and B signs in before the repeat goes out.
+        endSessionScope();
+        void saveToken(TOKEN_KEY, 'token-of-B');
+        return HttpResponse.json({ error: 'UNAUTHORIZED' }, { status: 401 });
+      }),
+    );
+    const failure = await authApi.patch('/api/things', { weight: 80 }).catch((error: unknown) => error);
+    expect(isAbortedRequest(failure)).toBe(true);
+    expect(seen).toEqual(['Bearer token-of-A']);
+  });
+
+  it('does not send a request whose session ended while its token was being read', async () => {
+    await saveToken(TOKEN_KEY, 'token-of-A');
+    const seen = recordRequests();
+    jest.mocked(getToken).mockImplementationOnce(async () => {
+      endSessionScope();
+      return 'token-of-B';
+    });
+    const failure = await authApi.get('/api/things').catch((error: unknown) => error);
+    expect(isAbortedRequest(failure)).toBe(true);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('aborts the requests in flight when the session ends, also those with a signal of their own', async () => {
+    server.use(
+      http.get(URL, async () => {
+        await delay('infinite');
+        return HttpResponse.json({ late: true });
+      }),
+    );
+    const own = new AbortController();
+    const pending = [
+      authApi.get('/api/things').catch((error: unknown) => error),
+      authApi.get('/api/things', { signal: own.signal }).catch((error: unknown) => error),
+    ];
+    await delay(20);
+    endSessionScope();
+    const failures = await Promise.all(pending);
+    expect(failures.map(isAbortedRequest)).toEqual([true, true]);
+    // The next session's requests go through.
+    recordRequests();
+    await expect(authApi.get('/api/things')).resolves.toMatchObject({ data: { ok: true } });
+  });
+
+  it("reports the session rejected when the repeat with the session's own token is refused too", async () => {
+    const rejected = jest.fn();
+    const stop = onSessionRejected(rejected);
+    try {
+      recordRequests(() => HttpResponse.json({ error: 'UNAUTHORIZED' }, { status: 401 }));
+      // Without a token there is no session to end.
+      await authApi.get('/api/things').catch(() => {});
+      expect(rejected).not.toHaveBeenCalled();
+      await saveToken(TOKEN_KEY, 'revoked');
+      await expect(authApi.get('/api/things')).rejects.toMatchObject({ response: { status: 401 } });
+      expect(rejected).toHaveBeenCalledTimes(1);
+      // A repeat that succeeds ends nothing.
+      let calls = 0;
+      server.use(
+        http.get(URL, () =>
+          ++calls === 1 ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json({ ok: true }),
+        ),
+      );
+      await authApi.get('/api/things');
+      expect(rejected).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 });
 

@@ -1,13 +1,34 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  CanceledError,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { env } from '@/shell/config/env';
 import { getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 
 import { getRequestLocale } from './requestLocale';
+import { currentSessionScope, reportSessionRejected, withSessionSignal } from './sessionScope';
 
 export const BYPASS_HEADER = 'x-vercel-protection-bypass';
 
-type RepeatableConfig = InternalAxiosRequestConfig & { sent?: boolean };
+/** What a request of `authApi` carries through its repeat: the session it belongs to. */
+type SessionRequestConfig = InternalAxiosRequestConfig & {
+  sent?: boolean;
+  sessionGeneration?: number;
+  /** The Authorization header was taken from the store (not given by the caller). */
+  storedToken?: boolean;
+};
+
+function sessionEnded(config: SessionRequestConfig): CanceledError<unknown> {
+  return new CanceledError('The session of this request has ended', config);
+}
+
+function sameSession(config: SessionRequestConfig): boolean {
+  return config.sessionGeneration === currentSessionScope().generation;
+}
 
 function createClient(): AxiosInstance {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -27,23 +48,44 @@ export const publicApi = createClient();
 /** The client of every other API call: adds the stored access token and repeats once on HTTP 401. */
 export const authApi = createClient();
 
-// The token is read for every request, so a sign-in or sign-out takes effect with the next one.
-authApi.interceptors.request.use(async (config) => {
+// The token is read for every request, so a sign-in or sign-out takes effect with the next one. Each
+// request belongs to the session it was started in: ending that session aborts it, and it is never
+// sent (or repeated) with a token read after its session ended.
+authApi.interceptors.request.use(async (config: SessionRequestConfig) => {
+  if (config.sessionGeneration === undefined) {
+    const scope = currentSessionScope();
+    config.sessionGeneration = scope.generation;
+    config.signal = withSessionSignal(config.signal, scope.signal);
+  }
   if (!config.headers.has('Authorization')) {
     const token = await getToken(TOKEN_KEY);
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.storedToken = true;
+    }
   }
+  if (!sameSession(config)) throw sessionEnded(config);
   return config;
 });
 
 authApi.interceptors.response.use(undefined, async (error: unknown) => {
   if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-  const config: RepeatableConfig = error.config;
-  if (config.sent) throw error;
+  const config: SessionRequestConfig = error.config;
+  if (config.sent) {
+    // The service refuses this session's own token even after the repeat: the session is over.
+    if (config.storedToken && sameSession(config)) reportSessionRejected();
+    throw error;
+  }
   config.sent = true;
   const token = await getToken(TOKEN_KEY);
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  else config.headers.delete('Authorization');
+  if (!sameSession(config)) throw sessionEnded(config);
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.storedToken = true;
+  } else {
+    config.headers.delete('Authorization');
+    config.storedToken = false;
+  }
   return authApi(config);
 });
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 /** True for a failure of `publicApi` or `authApi` (with or without an answer from the service). */
 export const isHttpError = isAxiosError;
@@ -44,3 +44,6 @@ export function describeFailure(error: unknown): string {
   }
   return error instanceof Error ? error.message : String(error);
 }
+
+/** True for a request aborted on purpose (its session ended): nothing to show the user. */
+export const isAbortedRequest = isCancel;

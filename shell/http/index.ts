@@ -7,6 +7,8 @@ export {
   httpErrorCode,
   httpErrorMessage,
   describeFailure,
+  isAbortedRequest,
 } from './errors';
+export { currentSessionScope, endSessionScope, onSessionRejected } from './sessionScope';
 // Feature modules build their cached queries on the domain's key registry, offered here unchanged.
 export { queryKeys } from '@/domain';

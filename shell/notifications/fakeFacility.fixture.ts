@@ -4,6 +4,8 @@ import type { NotificationsFacility } from './facility';
 export function createFakeFacility({ permission = 'granted', answer = 'granted' } = {}) {
   const tapListeners: ((response: unknown) => void)[] = [];
   let status = permission;
+  // The tap that opened the app, reported for as long as the process lives unless cleared.
+  let lastResponse: unknown = null;
   const facility = {
     // The library's own enumeration values; importing it would load its push-token machinery.
     AndroidImportance: { HIGH: 6 },
@@ -21,7 +23,10 @@ export function createFakeFacility({ permission = 'granted', answer = 'granted' 
     cancelScheduledNotificationAsync: jest.fn(async () => {}),
     cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
     setNotificationChannelAsync: jest.fn(async () => null),
-    getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => null),
+    getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => lastResponse),
+    clearLastNotificationResponse: jest.fn(() => {
+      lastResponse = null;
+    }),
     addNotificationResponseReceivedListener: jest.fn((listener: (response: unknown) => void) => {
       tapListeners.push(listener);
       return { remove: () => tapListeners.splice(tapListeners.indexOf(listener), 1) };
@@ -31,6 +36,9 @@ export function createFakeFacility({ permission = 'granted', answer = 'granted' 
     facility,
     asFacility: facility as unknown as NotificationsFacility,
     tapListeners,
+    openedBy: (response: unknown) => {
+      lastResponse = response;
+    },
   };
 }
 

@@ -9,7 +9,7 @@ export {
   setupNotificationChannel,
 } from './localNotifications';
 export type { RestNotificationContent } from './localNotifications';
-export { registerForPush, enablePush, pushPermission, unregisterPush } from './push';
+export { registerForPush, enablePush, pushPermission, unregisterPush, forgetPendingLink } from './push';
 export type { PushPermission } from './push';
 export { appPathFromNotification } from './deepLink';
 export { usePushNotifications } from './usePushNotifications';

@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
 import { getItem, removeItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
 import { saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { PUSH_REMOVAL_TIMEOUT_MS } from '@/shell/http/timeouts';
 import { server } from '@/test-utils/server';
 
 import { getNotifications } from './facility';
@@ -123,3 +124,68 @@ describe('unregisterPush', () => {
     expect(await getItem(STORAGE_KEYS.pushToken)).toBe('ExponentPushToken[device]');
   });
 });
+
+describe('sign-out while a registration is under way', () => {
+  it('cancels the registration, stores nothing and removes the token the service may hold', async () => {
+    withFacility();
+    const posts: string[] = [];
+    const deletes: unknown[] = [];
+    let answerPost: () => void = () => {};
+    server.use(
+      http.post(DEVICES, async ({ request }) => {
+        posts.push(((await request.json()) as { token: string }).token);
+        // The service has the token; its answer is still on the way when the user signs out.
+        await new Promise<void>((resolve) => (answerPost = resolve));
+        return new HttpResponse(null, { status: 204 });
+      }),
+      http.delete(DEVICES, async ({ request }) => {
+        deletes.push(await request.json());
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const registration = registerForPush();
+    await waitForValue(() => posts.length === 1);
+    await unregisterPush();
+    answerPost();
+    await expect(registration).resolves.toBe(false);
+    expect(deletes).toEqual([{ token: 'ExponentPushToken[device]' }]);
+    expect(await getItem(STORAGE_KEYS.pushToken)).toBeNull();
+    expect(consoleWarn).not.toHaveBeenCalled();
+  });
+
+  it('bounds the whole removal, its repeat after a 401 included', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await setItem(STORAGE_KEYS.pushToken, 'ExponentPushToken[device]');
+      let calls = 0;
+      server.use(
+        http.delete(DEVICES, async () => {
+          calls += 1;
+          if (calls === 1) {
+            await delay(3000);
+            return HttpResponse.json({}, { status: 401 });
+          }
+          await delay('infinite');
+          return new HttpResponse(null, { status: 204 });
+        }),
+      );
+      let done = false;
+      const removal = unregisterPush().then(() => (done = true));
+      await waitForValue(() => calls === 1);
+      await jest.advanceTimersByTimeAsync(3000);
+      await waitForValue(() => calls === 2);
+      await jest.advanceTimersByTimeAsync(PUSH_REMOVAL_TIMEOUT_MS - 3001);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await removal;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+async function waitForValue(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
+}

@@ -4,13 +4,21 @@ import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { authApi } from '@/shell/http/api';
+import { isAbortedRequest } from '@/shell/http/errors';
+import { getNotifications } from '@/shell/notifications/facility';
+import { createFakeFacility, tapOn } from '@/shell/notifications/fakeFacility.fixture';
 import { getItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
 import { server } from '@/test-utils/server';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 
 jest.mock('@/shell/device/secureStore');
+const { changeTokenElsewhere } = jest.requireMock<typeof import('@/shell/device/__mocks__/secureStore')>(
+  '@/shell/device/secureStore',
+);
 jest.mock('@/shell/http/timeouts', () => ({ PUSH_REMOVAL_TIMEOUT_MS: 50 }));
+jest.mock('@/shell/notifications/facility', () => ({ getNotifications: jest.fn(() => null) }));
 
 const API = 'http://api.test';
 const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
@@ -221,6 +229,79 @@ describe('sign-out', () => {
     expect(result.current.user?.name).toBe('Alex');
     expect(result.current.isLoading).toBe(false);
     expect(queryClient.getQueryData(['workouts'])).toEqual(['cached']);
+  });
+});
+
+describe('one session at a time', () => {
+  const ALEX = jwt({ id: 1, name: 'Alex', email: 'alex@example.test', role: 'USER' });
+  const BEA = jwt({ id: 2, name: 'Bea', email: 'bea@example.test', role: 'COACH' });
+
+  it('aborts the requests in flight at sign-out and forgets the tap that opened the app', async () => {
+    const fake = createFakeFacility({ permission: 'denied' });
+    jest.mocked(getNotifications).mockReturnValue(fake.asFacility);
+    fake.openedBy(tapOn('/messages/17'));
+    let arrived = false;
+    server.use(
+      http.get(`${API}/api/things`, () => {
+        arrived = true;
+        return delay('infinite');
+      }),
+    );
+    await saveToken(TOKEN_KEY, ALEX);
+    const { result } = await renderRestored();
+    const inFlight = authApi.get('/api/things').catch((failure: unknown) => failure);
+    await waitFor(() => expect(arrived).toBe(true));
+    await act(() => result.current.logout());
+    expect(isAbortedRequest(await inFlight)).toBe(true);
+    await expect(fake.facility.getLastNotificationResponseAsync()).resolves.toBeNull();
+  });
+
+  it('ends the session, with a notice, when the service refuses the token after the repeat', async () => {
+    const refused: (string | null)[] = [];
+    server.use(
+      http.get(`${API}/api/users/me/profile`, ({ request }) => {
+        refused.push(request.headers.get('authorization'));
+        return HttpResponse.json({ error: 'UNAUTHORIZED' }, { status: 401 });
+      }),
+    );
+    await saveToken(TOKEN_KEY, ALEX);
+    const { result, queryClient } = await renderRestored();
+    queryClient.setQueryData(['profile'], { name: 'Alex' });
+    expect(result.current.user?.name).toBe('Alex');
+    await act(() => authApi.get('/api/users/me/profile').catch(() => {}));
+    expect(refused).toHaveLength(2);
+    await waitFor(() => expect(result.current.session).toBeNull());
+    expect(result.current.sessionEnded).toBe(true);
+    expect(await getToken(TOKEN_KEY)).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+
+    // The next sign-in clears the notice.
+    server.use(http.post(`${API}/api/users/login`, () => HttpResponse.json({ id: 1, accessToken: 'new' })));
+    await act(() => result.current.login('alex@example.test', 'pw').then(() => {}));
+    expect(result.current.sessionEnded).toBe(false);
+  });
+
+  it("follows another tab's sign-out and sign-in, dropping what the old session cached", async () => {
+    await saveToken(TOKEN_KEY, ALEX);
+    const { result, queryClient } = await renderRestored();
+    queryClient.setQueryData(['profile'], { name: 'Alex' });
+    let arrived = false;
+    server.use(
+      http.get(`${API}/api/things`, () => {
+        arrived = true;
+        return delay('infinite');
+      }),
+    );
+    const inFlight = authApi.get('/api/things').catch((failure: unknown) => failure);
+
+    await waitFor(() => expect(arrived).toBe(true));
+    await act(() => changeTokenElsewhere(BEA));
+    await waitFor(() => expect(result.current.user?.name).toBe('Bea'));
+    expect(isAbortedRequest(await inFlight)).toBe(true);
+    expect(queryClient.getQueryData(['profile'])).toBeUndefined();
+
+    await act(() => changeTokenElsewhere(null));
+    await waitFor(() => expect(result.current.session).toBeNull());
   });
 });
 

@@ -13,8 +13,10 @@ import {
   type OwnershipContext,
   type RoleChecks,
 } from '@/domain';
+import { TOKEN_KEY, watchToken } from '@/shell/device/secureStore';
 import { describeFailure, httpErrorCode, httpStatus } from '@/shell/http/errors';
-import { unregisterPush } from '@/shell/notifications/push';
+import { endSessionScope, onSessionRejected } from '@/shell/http/sessionScope';
+import { forgetPendingLink, unregisterPush } from '@/shell/notifications/push';
 
 import { toAuthUser } from './authUser';
 import { getStoredSession, loginUser, loginWithApple, loginWithGoogle, logoutUser } from './sessionApi';
@@ -30,6 +32,8 @@ export interface AuthContextValue extends RoleChecks {
   error: string | null;
   /** The HTTP status of that failure; null when the service did not answer (or there is no failure). */
   errorStatus: number | null;
+  /** The service refused the session's token, so the session was ended; cleared by the next sign-in. */
+  sessionEnded: boolean;
   hasRole: (role: string) => boolean;
   hasAnyRole: (roles: readonly string[]) => boolean;
   isOwner: (ownerId: OwnerId) => boolean;
@@ -59,6 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
+  const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
     getStoredSession()
@@ -69,11 +74,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .finally(() => setIsLoading(false));
   }, []);
 
+  // A token the service no longer accepts (expired, revoked, account gone): every request would fail,
+  // so the session ends here rather than greeting the user on screens that cannot load.
+  useEffect(
+    () =>
+      onSessionRejected(() => {
+        endSessionScope();
+        forgetPendingLink();
+        logoutUser().catch((failure: unknown) => console.error('Logout error:', describeFailure(failure)));
+        queryClient.clear();
+        setSession(null);
+        setSessionEnded(true);
+      }),
+    [queryClient],
+  );
+
+  // Web: another tab signed in or out. Nothing of the old session may be shown or saved any more.
+  useEffect(
+    () =>
+      watchToken(TOKEN_KEY, () => {
+        endSessionScope();
+        queryClient.clear();
+        getStoredSession()
+          .then(setSession)
+          .catch(() => setSession(null));
+      }),
+    [queryClient],
+  );
+
   const signIn = useCallback(
     async <T,>(start: () => Promise<T>, fallback: string, diagnostics?: string): Promise<T | false> => {
       setIsLoading(true);
       setError(null);
       setErrorStatus(null);
+      setSessionEnded(false);
       try {
         return await start();
       } catch (failure) {
@@ -126,10 +160,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     setIsLoading(true);
+    forgetPendingLink();
+    // The session's requests in flight are aborted; none is repeated with a later token.
+    endSessionScope();
     // Before the token goes: the removal request needs it. Bounded, and it never fails.
     await unregisterPush();
     try {
       await logoutUser();
+      endSessionScope();
       queryClient.clear();
       setSession(null);
     } catch (failure) {
@@ -173,6 +211,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isLoading,
       error,
       errorStatus,
+      sessionEnded,
       ...checks,
       login,
       loginApple,
@@ -187,6 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isLoading,
       error,
       errorStatus,
+      sessionEnded,
       checks,
       login,
       loginApple,

@@ -1,6 +1,7 @@
 import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { publicApi } from '@/shell/http/api';
 import { describeFailure } from '@/shell/http/errors';
+import { endSessionScope } from '@/shell/http/sessionScope';
 
 import { decodeJwtPayload } from './jwt';
 import type { GoogleSession, LoginResponse, Session } from './types';
@@ -16,9 +17,13 @@ function readLoginResponse(body: unknown): LoginResponse {
   return body as LoginResponse;
 }
 
-/** The token is stored before the session is given, so a session in memory also survives a restart. */
+/**
+ * The token is stored before the session is given, so a session in memory also survives a restart.
+ * A new session scope starts first: nothing started before this sign-in goes on with its token.
+ */
 async function sessionFrom(body: unknown): Promise<Session> {
   const { accessToken, ...user } = readLoginResponse(body);
+  endSessionScope();
   await saveToken(TOKEN_KEY, accessToken);
   return { user, token: accessToken };
 }

@@ -12,3 +12,19 @@ export const getToken = jest.fn(async (key: string) => values.get(key) ?? null);
 export const deleteToken = jest.fn(async (key: string) => {
   values.delete(key);
 });
+
+const tokenWatchers = new Set<(token: string | null) => void>();
+
+export const watchToken = jest.fn((_key: string, listener: (token: string | null) => void) => {
+  tokenWatchers.add(listener);
+  return () => {
+    tokenWatchers.delete(listener);
+  };
+});
+
+/** Stands for another tab signing in (a token) or out (null). */
+export async function changeTokenElsewhere(token: string | null): Promise<void> {
+  if (token === null) values.delete(TOKEN_KEY);
+  else values.set(TOKEN_KEY, token);
+  tokenWatchers.forEach((listener) => listener(token));
+}

@@ -1,0 +1,58 @@
+import type { GenericAbortSignal } from 'axios';
+
+/**
+ * The requests of one session: a generation number and an abort signal shared by every request
+ * sent while that session lasts. Ending the scope (sign-out, another tab's sign-in) aborts them all
+ * and bumps the generation, so a request of the old session can never be repeated with the token
+ * of the next one.
+ */
+let generation = 0;
+let controller = new AbortController();
+
+export interface SessionScope {
+  generation: number;
+  signal: AbortSignal;
+}
+
+export function currentSessionScope(): SessionScope {
+  return { generation, signal: controller.signal };
+}
+
+/** Aborts every request of the current session and starts a new scope. */
+export function endSessionScope(): void {
+  const ending = controller;
+  generation += 1;
+  controller = new AbortController();
+  ending.abort();
+}
+
+/** The request's own signal and the session's, as one: either aborts the request. */
+export function withSessionSignal(
+  own: GenericAbortSignal | undefined,
+  session: AbortSignal,
+): GenericAbortSignal {
+  if (!own) return session;
+  const both = new AbortController();
+  const abort = () => both.abort();
+  if (own.aborted || session.aborted) abort();
+  else {
+    own.addEventListener?.('abort', abort);
+    session.addEventListener('abort', abort);
+  }
+  return both.signal;
+}
+
+type SessionRejectedListener = () => void;
+const rejectedListeners = new Set<SessionRejectedListener>();
+
+/** Called when the service still refuses the session's token after the one repeat. */
+export function onSessionRejected(listener: SessionRejectedListener): () => void {
+  rejectedListeners.add(listener);
+  return () => {
+    rejectedListeners.delete(listener);
+  };
+}
+
+export function reportSessionRejected(): void {
+  rejectedListeners.forEach((listener) => listener());
+}
