@@ -1,0 +1,132 @@
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, TextInput, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+
+import {
+  EMPTY_CELL_MARK,
+  normalizeNumericInput,
+  numericText,
+  parseNumericInput,
+  stripEmptyCellMark,
+} from './numericText';
+
+export { normalizeNumericInput, parseNumericInput };
+
+export type SuggestionContext = 'weight' | 'reps' | (string & {});
+
+/**
+ * The state keeper of a cell: the text as typed, and the last value the cell knows, so that the echo
+ * of its own edit leaves "60." or "007" alone while a value from outside (a suggestion, a reload)
+ * replaces the text.
+ */
+export function useNumericInput({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+  const [text, setText] = useState(() => numericText(value));
+  const [known, setKnown] = useState(value);
+
+  if (value !== known) {
+    // A value from outside: adopt it while rendering, as React recommends for derived state.
+    setKnown(value);
+    setText(numericText(value));
+  }
+
+  const onChangeText = useCallback(
+    (typed: string) => {
+      const normalized = normalizeNumericInput(stripEmptyCellMark(typed));
+      const number = parseNumericInput(normalized);
+      setText(normalized);
+      setKnown(number);
+      onChange(number);
+    },
+    [onChange],
+  );
+
+  return { text, onChangeText };
+}
+
+export type NumericInputProps = {
+  label: string;
+  value: number;
+  subLabel?: string;
+  suggestion?: number | null;
+  onChange: (value: number) => void;
+  onSuggestionPress?: () => void;
+  onFocus?: (handle: InputHandle | null | undefined) => void;
+  placeholder?: string;
+  maxLength?: number;
+  suggestionContext?: SuggestionContext;
+  accessibilityLabel?: string;
+};
+
+function suggestionWord(context: SuggestionContext | undefined): string {
+  if (context === 'weight') return 'weight';
+  if (context === 'reps') return 'reps';
+  return 'value';
+}
+
+export const NumericInput = memo(function NumericInput({
+  label,
+  value,
+  subLabel,
+  suggestion,
+  onChange,
+  onSuggestionPress,
+  onFocus,
+  placeholder = '--',
+  maxLength = 7,
+  suggestionContext,
+  accessibilityLabel,
+}: NumericInputProps) {
+  const colors = useThemeColors();
+  const { text, onChangeText } = useNumericInput({ value, onChange });
+  const inputRef = useRef<TextInput>(null);
+  const empty = text === '';
+  const showSuggestion = suggestion != null && value === 0 && onSuggestionPress != null;
+
+  const handleFocus = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    onFocus?.(event.nativeEvent.target as InputHandle);
+  };
+
+  return (
+    <View className="flex-1 items-center gap-1">
+      <Text className="text-xs uppercase text-muted-foreground">{label}</Text>
+      <View className="h-11 w-full justify-center rounded-md border border-input bg-transparent dark:bg-input/30">
+        <TextInput
+          ref={inputRef}
+          value={empty ? EMPTY_CELL_MARK : text}
+          onChangeText={onChangeText}
+          onFocus={handleFocus}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          maxLength={maxLength}
+          aria-label={accessibilityLabel ?? label}
+          className="h-11 w-full text-center font-proto text-base text-foreground"
+          style={{ includeFontPadding: false, textAlignVertical: 'center' }}
+          selectTextOnFocus
+        />
+        {empty ? (
+          <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
+            <Text className="font-proto text-base" style={{ color: colors.mutedForeground }}>
+              {placeholder}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {subLabel ? <Text className="text-xs text-muted-foreground">{subLabel}</Text> : null}
+      {showSuggestion ? (
+        <Pressable
+          role="button"
+          aria-label={`Suggested ${suggestionWord(suggestionContext)}: ${suggestion}. Tap to apply.`}
+          onPress={onSuggestionPress}
+          className="flex-row items-center gap-1 rounded-full bg-green-600 px-2 py-0.5"
+        >
+          <Sparkles size={10} color="#ffffff" />
+          <Text className="font-proto text-xs text-white">{suggestion}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
