@@ -176,6 +176,18 @@ describe('the rest timer', () => {
     view.unmount();
   });
 
+  it('starts a new run with its own notification when the rest time changes', async () => {
+    const view = renderTimer(90);
+    await settle();
+    await passSeconds(3);
+    view.rerender(<Timer restTime={30} />);
+    await settle();
+    expect(shown()).toBe('00:30');
+    expect(cancel).toHaveBeenCalledWith('rest-1');
+    expect(schedule).toHaveBeenLastCalledWith(30, expect.anything());
+    view.unmount();
+  });
+
   it('stops listening for the foreground once removed', async () => {
     const view = renderTimer(45);
     await settle();
