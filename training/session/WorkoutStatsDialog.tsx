@@ -1,0 +1,81 @@
+import { Modal, Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import type { ProgressionStats } from '@/domain';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button } from '@/shell/ui/Button';
+
+import { getProgressionDisplayData } from './progressionDisplay';
+
+// The device's own number format, as the volume figures elsewhere on the phone.
+const formatVolume = (value: number) => new Intl.NumberFormat().format(value);
+
+export type WorkoutStatsDialogProps = {
+  open: boolean;
+  onClose: () => void;
+  stats: ProgressionStats | null;
+};
+
+/** The finish summary: this workout's volume against the previous time. */
+export function WorkoutStatsDialog({ open, onClose, stats }: WorkoutStatsDialogProps) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const display = getProgressionDisplayData(stats, colors.primary);
+  const { Icon } = display;
+  const previous = stats?.previousVolume;
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <View className="flex-1 items-center justify-center px-4">
+        <Pressable accessible={false} onPress={onClose} className="absolute inset-0 bg-black/50" />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={t(`workouts.${display.title}`)}
+          className="w-full max-w-md items-center gap-4 rounded-2xl border border-border bg-background p-6"
+        >
+          <View
+            className="h-16 w-16 items-center justify-center rounded-full"
+            style={{ backgroundColor: `${display.iconColor}22` }}
+          >
+            <Icon size={32} color={display.iconColor} />
+          </View>
+          <View className="items-center gap-1">
+            <Text role="heading" className="text-center font-heading text-xl uppercase tracking-wide">
+              {t(`workouts.${display.title}`)}
+            </Text>
+            <Text className="text-center text-sm text-muted-foreground">
+              {t(`workouts.${display.description}`)}
+            </Text>
+          </View>
+          <View className="w-full items-center gap-1 rounded-xl bg-muted/50 p-4">
+            <Text className="text-xs uppercase text-muted-foreground">{t('workouts.totalVolume')}</Text>
+            <Text className="font-proto text-2xl">{`${formatVolume(stats?.currentVolume ?? 0)} kg`}</Text>
+          </View>
+          {previous != null ? (
+            <View className="w-full flex-row gap-3">
+              <View className="flex-1 items-center gap-1 rounded-xl bg-muted/50 p-3">
+                <Text className="text-xs uppercase text-muted-foreground">
+                  {t('workouts.previousVolume')}
+                </Text>
+                <Text className="font-proto text-lg">{`${formatVolume(previous)} kg`}</Text>
+              </View>
+              <View className="flex-1 items-center gap-1 rounded-xl bg-muted/50 p-3">
+                <Text className="text-xs uppercase text-muted-foreground">{t('workouts.volumeChange')}</Text>
+                <Text className="font-proto text-lg" style={{ color: display.changeColor }}>
+                  {stats?.progressionPercentage ?? ''}
+                </Text>
+              </View>
+            </View>
+          ) : (
+            <Text className="text-center text-sm text-muted-foreground">{t('workouts.baselineMessage')}</Text>
+          )}
+          <Button className="w-full" onPress={onClose}>
+            <Text>{t('common.continue')}</Text>
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
