@@ -155,6 +155,7 @@ export const enMessages = {
     confirmPassword: 'Confirm password',
     signUpRejected:
       "We couldn't create this account. Check your details, or sign in if you already have one.",
+    sessionEnded: 'Your session has ended. Please sign in again.',
   },
   dashboard: {
     title: 'Dashboard',

@@ -160,6 +160,7 @@ export const esMessages: Catalogue = {
     setPasswordSubmit: 'Guardar e iniciar sesión',
     confirmPassword: 'Confirma la contraseña',
     signUpRejected: 'No hemos podido crear esta cuenta. Revisa tus datos o, si ya tienes una, inicia sesión.',
+    sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   },
   dashboard: {
     title: 'Panel',

@@ -161,6 +161,7 @@ export const itMessages: Catalogue = {
     confirmPassword: 'Conferma la password',
     signUpRejected:
       'Non siamo riusciti a creare questo account. Controlla i tuoi dati, oppure accedi se ne hai già uno.',
+    sessionEnded: 'La tua sessione è terminata. Accedi di nuovo.',
   },
   dashboard: {
     title: 'Dashboard',

@@ -13,7 +13,7 @@ const NAMESPACES: [string, number][] = [
   ['nav', 20],
   ['common', 75],
   ['errors', 12],
-  ['auth', 39],
+  ['auth', 40],
   ['dashboard', 48],
   ['workouts', 198],
   ['routines', 112],
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,392 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,393 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1392);
+    expect(flatten(messages)).toHaveLength(1393);
     expect(messages).not.toHaveProperty('mobile');
   });
 

@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** The plain (not secret) values the app keeps on the device. */
 export const STORAGE_KEYS = {
   locale: 'locale',
+  /** A language choice the service has not acknowledged yet; sent again at the next start or sign-in. */
+  localeUnsynced: 'localeUnsynced',
   pushToken: 'pushToken',
 } as const;
 

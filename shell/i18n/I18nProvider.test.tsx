@@ -8,6 +8,7 @@ import { enMobile, esMobile, itMobile } from '@/catalogues';
 import { getDeviceLanguage } from '@/shell/device/deviceLocale';
 import { getItem, removeItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
 import { getRequestLocale } from '@/shell/http/requestLocale';
+import { AuthContext, type AuthContextValue } from '@/shell/session/AuthProvider';
 import { server } from '@/test-utils/server';
 
 import { I18nProvider, useLocale } from './I18nProvider';
@@ -31,14 +32,17 @@ function useProbe() {
 }
 
 /** Renders the provider on a device whose first language is `deviceLanguage`, optionally with a stored choice. */
-async function renderI18n(deviceLanguage: string | null, stored?: string) {
+async function renderI18n(deviceLanguage: string | null, stored?: string, signedIn = false) {
   jest.mocked(getDeviceLanguage).mockReturnValue(deviceLanguage);
   if (stored) await setItem(STORAGE_KEYS.locale, stored);
   const queryClient = new QueryClient();
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  const auth = { session: signedIn ? { user: {}, token: 'token' } : null } as AuthContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <I18nProvider>{children}</I18nProvider>
+      <AuthContext.Provider value={auth}>
+        <I18nProvider>{children}</I18nProvider>
+      </AuthContext.Provider>
     </QueryClientProvider>
   );
   const rendered = renderHook(useProbe, { wrapper });
@@ -59,7 +63,10 @@ function recordLanguageSync(status = 204) {
   return sent;
 }
 
-beforeEach(() => removeItem(STORAGE_KEYS.locale));
+beforeEach(async () => {
+  await removeItem(STORAGE_KEYS.locale);
+  await removeItem(STORAGE_KEYS.localeUnsynced);
+});
 
 describe('choosing the language at start', () => {
   it.each([
@@ -115,12 +122,25 @@ describe('setLocale', () => {
     expect(invalidate).not.toHaveBeenCalled();
   });
 
-  it('keeps the new language when the service refuses it', async () => {
+  it('keeps the new language when the service refuses it, and tells it again at the next start', async () => {
     const sent = recordLanguageSync(500);
-    const { result } = await renderI18n('en');
+    const { result, unmount } = await renderI18n('en');
     act(() => result.current.setLocale('it'));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(result.current.locale).toBe('it');
+    await waitFor(async () => expect(await getItem(STORAGE_KEYS.localeUnsynced)).toBe('it'));
+    unmount();
+
+    // Signed out, nothing is sent; with a session, the missed choice goes out once and is then done.
+    const resent = recordLanguageSync();
+    await renderI18n('en');
+    expect(resent).toEqual([]);
+    await renderI18n('en', undefined, true);
+    await waitFor(() => expect(resent).toEqual([{ locale: 'it' }]));
+    await waitFor(async () => expect(await getItem(STORAGE_KEYS.localeUnsynced)).toBeNull());
+    await renderI18n('en', undefined, true);
+    await act(async () => {});
+    expect(resent).toHaveLength(1);
   });
 });
 

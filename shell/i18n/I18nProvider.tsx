@@ -13,8 +13,9 @@ import { IntlProvider } from 'use-intl';
 
 import { updateMyLocale } from '@/shell/account/accountApi';
 import { getDeviceLanguage, getDeviceTimeZone } from '@/shell/device/deviceLocale';
-import { getItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
+import { getItem, removeItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
 import { setRequestLocale } from '@/shell/http/requestLocale';
+import { AuthContext } from '@/shell/session/AuthProvider';
 
 import { DEFAULT_LOCALE, isLocale, type Locale, localeFromDevice } from './locales';
 import { messagesFor } from './messages';
@@ -30,11 +31,33 @@ const LocaleContext = createContext<LocaleContextValue>({ locale: DEFAULT_LOCALE
 // fallback (the key path, as in "nav.home") shows instead.
 const ignoreFormatterError = () => {};
 
+/**
+ * Tells the service the language chosen; until it has acknowledged it, the choice stays noted as
+ * unsynced so that the next start or sign-in sends it again. Never fails.
+ */
+async function syncLocale(locale: Locale): Promise<void> {
+  try {
+    await setItem(STORAGE_KEYS.localeUnsynced, locale);
+    await updateMyLocale(locale);
+    // A later choice may have been noted meanwhile; that one stays to be sent.
+    if ((await getItem(STORAGE_KEYS.localeUnsynced)) === locale)
+      await removeItem(STORAGE_KEYS.localeUnsynced);
+  } catch {
+    // Sent again later.
+  }
+}
+
+async function syncUnsyncedLocale(): Promise<void> {
+  const unsynced = await getItem(STORAGE_KEYS.localeUnsynced).catch(() => null);
+  if (isLocale(unsynced)) await syncLocale(unsynced);
+}
+
 /** Decides the UI language, remembers the user's choice and feeds the message formatter. */
 export function I18nProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [locale, setCurrentLocale] = useState<Locale>(() => localeFromDevice(getDeviceLanguage()));
   const renderedLocale = useRef(locale);
+  const signedIn = Boolean(useContext(AuthContext)?.session?.token);
 
   // Before anything below renders and sends a request in this render.
   setRequestLocale(locale);
@@ -47,6 +70,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
       .catch(() => {});
   }, []);
 
+  // At start with a restored session and at every sign-in: a choice the service missed is sent again.
+  useEffect(() => {
+    if (signedIn) void syncUnsyncedLocale();
+  }, [signedIn]);
+
   // Everything the service sent was in the old language; the first render has nothing to refetch.
   useEffect(() => {
     if (renderedLocale.current === locale) return;
@@ -57,7 +85,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   const setLocale = useCallback((next: Locale) => {
     setCurrentLocale(next);
     setItem(STORAGE_KEYS.locale, next).catch(() => {});
-    updateMyLocale(next).catch(() => {});
+    void syncLocale(next);
   }, []);
 
   const value = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);

@@ -190,13 +190,24 @@ it('opens phase 2 from the progress, keeps the button off while a figure is out 
   expect(screen.getByRole('button', { name: 'Complete Setup' })).toBeEnabled();
 });
 
-it('starts at the welcome with the defaults when neither the progress nor the profile can be read', async () => {
-  serve({});
+it.each([
+  ['the progress', { fullProfile: newAccount }],
+  ['the profile', { progress: notStarted }],
+])('says so with a retry when %s cannot be read, then starts once it can', async (_case, service) => {
+  const seen = serve(service);
   renderWizard();
-  expect(await screen.findByText('Welcome, !')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Let’s go' }));
-  expect(screen.getByLabelText('Your name')).toHaveDisplayValue('');
-  expect(screen.getByRole('button', { name: 'Measurement System' })).toHaveTextContent('Metric (kg, cm)');
+  expect(
+    await screen.findByText(
+      "This page couldn't be loaded. It may have been deleted, or the connection dropped.",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/^Welcome, /)).toBeNull();
+
+  serve({ progress: notStarted, fullProfile: newAccount });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Welcome, Alex!')).toBeOnTheScreen();
+  // Only what failed is asked for again.
+  expect(seen.progressReads + seen.profileReads).toBe(2);
 });
 
 it.each(['es', 'it'] as const)('greets with the coach named in %s', async (locale) => {

@@ -3,7 +3,10 @@ import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain';
 import { useAuth } from '@/shell/session';
+import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button } from '@/shell/ui/Button';
+import { Card, CardDescription, CardHeader, CardTitle } from '@/shell/ui/Card';
 import { Screen } from '@/shell/ui/Screen';
 
 import { OnboardingStep } from './deriveStep';
@@ -13,6 +16,21 @@ import { Phase2Card } from './Phase2Card';
 import { ProgressBar } from './ProgressBar';
 import { useOnboardingWizard } from './useOnboardingWizard';
 import { WelcomeCard } from './WelcomeCard';
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const te = useTranslations('errors');
+  return (
+    <Card className="gap-3 p-4" role="alert">
+      <CardHeader className="gap-1.5 p-0">
+        <CardTitle className="text-base">{te('pageErrorTitle')}</CardTitle>
+        <CardDescription>{te('pageErrorDesc')}</CardDescription>
+      </CardHeader>
+      <Button variant="outline" onPress={onRetry}>
+        <Text>{te('tryAgain')}</Text>
+      </Button>
+    </Card>
+  );
+}
 
 /** The two-phase profile wizard: welcome, about you, body and goals, done. */
 export function OnboardingScreen() {
@@ -28,6 +46,14 @@ export function OnboardingScreen() {
         <View className="py-8">
           <ActivityIndicator color={colors.foreground} accessibilityLabel={tc('loading')} />
         </View>
+      </Screen>
+    );
+  }
+
+  if (wizard.loadFailed) {
+    return (
+      <Screen title={t('pageTitle')}>
+        <LoadFailure onRetry={wizard.retryLoad} />
       </Screen>
     );
   }

@@ -74,7 +74,13 @@ export function useOnboardingWizard() {
     });
 
   return {
-    loading: progress.isPending || fullProfile.isPending,
+    loading: (progress.isPending && !progress.isError) || (fullProfile.isPending && !fullProfile.isError),
+    // The wizard cannot start without both: no greeting with an empty name, no step guessed.
+    loadFailed: progress.isError || fullProfile.isError,
+    retryLoad: () => {
+      if (progress.isError) void progress.refetch();
+      if (fullProfile.isError) void fullProfile.refetch();
+    },
     step: chosenStep ?? deriveStep(progress.data),
     accountName: fullProfile.data?.user.name,
     coach,

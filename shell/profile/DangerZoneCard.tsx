@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { deleteMyAccount } from '@/shell/account/accountApi';
+import { httpStatus } from '@/shell/http/errors';
 import { ErrorLine } from '@/shell/onboarding/FormField';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -27,13 +28,23 @@ export function DangerZoneCard() {
   const { logout } = useAuth();
   const [deleting, setDeleting] = useState(false);
   const [failed, setFailed] = useState(false);
+  // An earlier attempt may have deleted the account though its answer was lost.
+  const attempted = useRef(false);
 
   const deleteAccount = async () => {
     setDeleting(true);
     setFailed(false);
+    const retry = attempted.current;
+    attempted.current = true;
     try {
       await deleteMyAccount();
-    } catch {
+    } catch (error) {
+      const status = httpStatus(error);
+      // After an earlier attempt, an unknown account or a refused token means it is gone already.
+      if (retry && (status === 401 || status === 404)) {
+        await logout();
+        return;
+      }
       setFailed(true);
       setDeleting(false);
       return;

@@ -180,6 +180,27 @@ it('stays signed in and shows the error when the deletion fails', async () => {
   expect(screen.getByRole('button', { name: 'Delete account' })).toBeEnabled();
 });
 
+it.each([401, 404])(
+  'signs out when a repeated deletion gets %p after an attempt whose answer was lost',
+  async (status) => {
+    let deletes = 0;
+    serve();
+    server.use(
+      http.delete(`${API}/users/me`, () =>
+        ++deletes === 1 ? HttpResponse.error() : new HttpResponse(null, { status }),
+      ),
+    );
+    renderProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, delete my account' }));
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, delete my account' }));
+    await waitFor(async () => expect(await getToken(TOKEN_KEY)).toBeNull());
+    expect(deletes).toBeGreaterThanOrEqual(2);
+  },
+);
+
 it.each(['es', 'it'] as const)('speaks %s', async (locale) => {
   serve();
   renderProfile(locale);

@@ -28,6 +28,8 @@ export interface AuthContextValue extends RoleChecks {
   isAuthenticated: boolean;
   /** True until the restore attempt has ended, and while a sign-in or sign-out runs. */
   isLoading: boolean;
+  /** True until the restore attempt has ended: a screen's own busy state covers its sign-in. */
+  isRestoring: boolean;
   /** The last sign-in failure text. */
   error: string | null;
   /** The HTTP status of that failure; null when the service did not answer (or there is no failure). */
@@ -61,6 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [session, setSession] = useState<Session | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [isRestoring, setIsRestoring] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -71,7 +74,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (stored) setSession(stored);
       })
       .catch((failure: unknown) => console.error('Error restoring session:', describeFailure(failure)))
-      .finally(() => setIsLoading(false));
+      .finally(() => {
+        setIsLoading(false);
+        setIsRestoring(false);
+      });
   }, []);
 
   // A token the service no longer accepts (expired, revoked, account gone): every request would fail,
@@ -209,6 +215,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       isAuthenticated: user !== null,
       isLoading,
+      isRestoring,
       error,
       errorStatus,
       sessionEnded,
@@ -224,6 +231,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       session,
       user,
       isLoading,
+      isRestoring,
       error,
       errorStatus,
       sessionEnded,

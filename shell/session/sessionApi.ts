@@ -2,6 +2,7 @@ import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secu
 import { publicApi } from '@/shell/http/api';
 import { describeFailure } from '@/shell/http/errors';
 import { endSessionScope } from '@/shell/http/sessionScope';
+import { SIGN_IN_TIMEOUT_MS } from '@/shell/http/timeouts';
 
 import { decodeJwtPayload } from './jwt';
 import type { GoogleSession, LoginResponse, Session } from './types';
@@ -29,28 +30,38 @@ async function sessionFrom(body: unknown): Promise<Session> {
 }
 
 export async function loginUser(credentials: { email: string; password: string }): Promise<Session> {
-  const { data } = await publicApi.post<unknown>('/api/users/login', credentials);
+  const { data } = await publicApi.post<unknown>('/api/users/login', credentials, {
+    timeout: SIGN_IN_TIMEOUT_MS,
+  });
   return sessionFrom(data);
 }
 
 /** Stores nothing; status 201 means a new account. */
 export async function registerUser(body: Record<string, unknown>): Promise<{ isNewAccount: boolean }> {
-  const { status } = await publicApi.post('/api/users', body);
+  const { status } = await publicApi.post('/api/users', body, { timeout: SIGN_IN_TIMEOUT_MS });
   return { isNewAccount: status === 201 };
 }
 
 export async function loginWithGoogle(idToken: string): Promise<GoogleSession> {
-  const { data } = await publicApi.post<unknown>('/api/users/oauth/google', { idToken });
+  const { data } = await publicApi.post<unknown>(
+    '/api/users/oauth/google',
+    { idToken },
+    { timeout: SIGN_IN_TIMEOUT_MS },
+  );
   const { user, token } = await sessionFrom(data);
   const { isNewUser, ...rest } = user;
   return { user: rest, token, isNewUser: Boolean(isNewUser) };
 }
 
 export async function loginWithApple(identityToken: string, name?: string | null): Promise<Session> {
-  const { data } = await publicApi.post<unknown>('/api/users/oauth/apple', {
-    identityToken,
-    ...(name ? { name } : {}),
-  });
+  const { data } = await publicApi.post<unknown>(
+    '/api/users/oauth/apple',
+    {
+      identityToken,
+      ...(name ? { name } : {}),
+    },
+    { timeout: SIGN_IN_TIMEOUT_MS },
+  );
   return sessionFrom(data);
 }
 

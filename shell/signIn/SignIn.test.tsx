@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { server } from '@/test-utils/server';
@@ -66,6 +66,7 @@ it('keeps the e-mail after a wrong password and drops the banner once a field ch
 it.each([
   ['no network', () => HttpResponse.error()],
   ['a server error', () => HttpResponse.json({ error: 'DB_DOWN' }, { status: 500 })],
+  ['too many attempts', () => HttpResponse.json({ error: 'TOO_MANY_ATTEMPTS' }, { status: 429 })],
 ])('after %s says the failure was unexpected, not the credentials', async (_case, answer) => {
   answerLogin(answer);
   renderAccountRoutes('/sign-in');
@@ -113,4 +114,36 @@ it.each([
 ] as const)('speaks %s', async (locale, heading) => {
   renderAccountRoutes('/sign-in', { locale });
   expect(await screen.findByRole('heading')).toHaveTextContent(heading);
+});
+
+describe('a sign-in that gets no answer', () => {
+  it('ends after a bounded time in the unexpected-error text, with the fields editable again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      answerLogin(() => delay('infinite') as unknown as Response);
+      renderAccountRoutes('/sign-in');
+      await typeCredentials('alex@movela.test', 'secret');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await act(() => jest.advanceTimersByTimeAsync(29_000));
+      expect(screen.getByLabelText('Email')).toHaveProp('editable', false);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByText('An unexpected error occurred. Please try again later.')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Email')).toHaveProp('editable', true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('does not lock the form of a later visit', async () => {
+    answerLogin(() => delay('infinite') as unknown as Response);
+    const app = renderAccountRoutes('/sign-in');
+    await typeCredentials('alex@movela.test', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByLabelText('Email')).toHaveProp('editable', false);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Sign up' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'Sign in' }));
+    expect(app.getPathname()).toBe('/sign-in');
+    expect(await screen.findByLabelText('Email')).toHaveProp('editable', true);
+  });
 });

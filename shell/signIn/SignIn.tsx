@@ -18,13 +18,18 @@ import {
 import { canSignIn, normalizeEmail, signInFailureMessage } from './signInForm';
 import { SocialSignIn } from './SocialSignIn';
 
-/** E-mail and password sign-in; the redirect and the error banner follow the session holder. */
+/**
+ * E-mail and password sign-in; the redirect and the error banner follow the session holder. The busy
+ * state is this screen's own: a sign-in left behind on an earlier visit does not lock this one.
+ */
 export function SignIn() {
   const t = useTranslations('auth');
-  const { session, isLoading, error, errorStatus, clearError, login } = useAuth();
+  const { session, isRestoring, error, errorStatus, sessionEnded, clearError, login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [landing, setLanding] = useState<'/' | '/onboarding'>('/');
+  const [submitting, setSubmitting] = useState(false);
+  const busy = isRestoring || submitting;
 
   // A failure left over from an earlier visit is not this visit's.
   useEffect(() => {
@@ -33,13 +38,15 @@ export function SignIn() {
 
   if (session?.token) return <Redirect href={landing} />;
 
-  const possible = canSignIn(email, password, isLoading);
+  const possible = canSignIn(email, password, busy);
   const change = (set: (text: string) => void) => (text: string) => {
     set(text);
     if (error) clearError();
   };
   const submit = () => {
-    if (possible) void login(normalizeEmail(email), password);
+    if (!possible) return;
+    setSubmitting(true);
+    void login(normalizeEmail(email), password).finally(() => setSubmitting(false));
   };
 
   return (
@@ -47,14 +54,18 @@ export function SignIn() {
       {({ onInputFocus }) => (
         <>
           <AuthHeader title={t('loginHeading')} intro={t('enterEmail')} />
-          {error ? <AuthErrorBox message={t(signInFailureMessage(errorStatus))} /> : null}
+          {error ? (
+            <AuthErrorBox message={t(signInFailureMessage(errorStatus))} />
+          ) : sessionEnded ? (
+            <AuthErrorBox message={t('sessionEnded')} />
+          ) : null}
           <AuthField label={t('email')}>
             <EmailInput
               accessibilityLabel={t('email')}
               value={email}
               onChangeText={change(setEmail)}
               placeholder={t('emailPlaceholder')}
-              editable={!isLoading}
+              editable={!busy}
               onFocus={(event) => onInputFocus(event.target)}
             />
           </AuthField>
@@ -68,17 +79,12 @@ export function SignIn() {
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={submit}
-              editable={!isLoading}
+              editable={!busy}
               onFocus={(event) => onInputFocus(event.target)}
             />
             <Text className="text-xs text-muted-foreground">{t('passwordMinLength')}</Text>
           </AuthField>
-          <AuthSubmitButton
-            label={t('loginHeading')}
-            busy={isLoading}
-            disabled={!possible}
-            onPress={submit}
-          />
+          <AuthSubmitButton label={t('loginHeading')} busy={busy} disabled={!possible} onPress={submit} />
           <SocialSignIn onNewAccount={() => setLanding('/onboarding')} />
           <AuthFooter question={t('noAccount')} link={t('signUpLink')} href="/sign-up" />
         </>

@@ -9,16 +9,19 @@ export function normalizeEmail(email: string): string {
 }
 
 /** Sign-in is offered once the e-mail has an at sign and the password at least five characters. */
-export function canSignIn(email: string, password: string, isLoading: boolean): boolean {
-  return !isLoading && email.includes('@') && utf16Length(password) >= SIGN_IN_PASSWORD_MIN_LENGTH;
+export function canSignIn(email: string, password: string, busy: boolean): boolean {
+  return !busy && email.includes('@') && utf16Length(password) >= SIGN_IN_PASSWORD_MIN_LENGTH;
 }
 
 export type SignInFailureMessage = 'invalidCredentials' | 'unexpectedError';
 
+// The answers that say something about the credentials: a malformed, refused or unknown login.
+const CREDENTIAL_FAILURES: ReadonlySet<number> = new Set([400, 401, 403, 404]);
+
 /**
- * A refusal by the service means wrong credentials (or a disabled account); no answer at all or a
- * server error says nothing about the credentials, so those get the unexpected-error text.
+ * A refusal of the credentials (or of a disabled account) gets the invalid-credentials text; no answer
+ * at all, too many attempts or a server error say nothing about them and get the unexpected-error text.
  */
 export function signInFailureMessage(status: number | null): SignInFailureMessage {
-  return status !== null && status < 500 ? 'invalidCredentials' : 'unexpectedError';
+  return status !== null && CREDENTIAL_FAILURES.has(status) ? 'invalidCredentials' : 'unexpectedError';
 }

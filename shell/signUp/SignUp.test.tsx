@@ -147,3 +147,23 @@ it('shows the unexpected-error text when the sign-in after a registration fails'
   expect(screen.queryByText('Invalid email or password.')).toBeNull();
   expect(seen.verifications).toEqual([]);
 });
+
+it('after a failed sign-in of the account it created retries only the sign-in, then onboards it', async () => {
+  let logins = 0;
+  const seen = answerService(
+    () => HttpResponse.json({ id: 9 }, { status: 201 }),
+    () => (++logins === 1 ? HttpResponse.error() : HttpResponse.json({ id: 9, accessToken: token })),
+  );
+  const app = renderAccountRoutes('/sign-up');
+  await fillForm();
+  createAccount();
+  expect(await screen.findByText(UNEXPECTED)).toBeOnTheScreen();
+  expect(seen.verifications).toEqual([]);
+
+  createAccount();
+  expect(await screen.findByText('Screen onboarding')).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/onboarding');
+  expect(seen.registrations).toHaveLength(1);
+  expect(seen.logins).toHaveLength(2);
+  await waitFor(() => expect(seen.verifications).toHaveLength(1));
+});

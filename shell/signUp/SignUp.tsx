@@ -40,6 +40,8 @@ export function SignUp() {
   const [submitting, setSubmitting] = useState(false);
   const [formError, setFormError] = useState<SignUpFormError | null>(null);
   const [newAccount, setNewAccount] = useState(false);
+  // The account this screen created: when only its sign-in failed, Create retries the sign-in alone.
+  const [created, setCreated] = useState<{ email: string; password: string } | null>(null);
 
   if (session?.token) return <Redirect href={newAccount ? '/onboarding' : '/'} />;
 
@@ -59,11 +61,11 @@ export function SignUp() {
     setFormError(null);
     const email = normalizeEmail(values.email);
     try {
-      const { isNewAccount } = await registerUser({
-        name: trimText(values.name),
-        email,
-        password: values.password,
-      });
+      const alreadyCreated = created?.email === email && created.password === values.password;
+      const { isNewAccount } = alreadyCreated
+        ? { isNewAccount: true }
+        : await registerUser({ name: trimText(values.name), email, password: values.password });
+      if (isNewAccount) setCreated({ email, password: values.password });
       // Set before the sign-in, whose session triggers the redirect that reads it.
       setNewAccount(isNewAccount);
       const signedIn = await login(email, values.password);
