@@ -5,12 +5,17 @@ import { publicUser, type RouteContext } from './context';
 import { createFaults, type Fault } from './faults';
 import { makeAccessToken } from './jwt';
 import type { FixtureUser } from './seed';
+import { createRequestLog } from './requestLog';
 import { routeModules } from './routes';
 import { createStore, type Store } from './store';
 
 export function createApp() {
   let store: Store = createStore();
   const faults = createFaults();
+  const requests = createRequestLog((c) => {
+    const token = (c.req.header('Authorization') ?? '').replace(/^Bearer /, '');
+    return store.tokens.get(token) ?? null;
+  });
   const app = new Hono();
 
   app.use(
@@ -28,10 +33,16 @@ export function createApp() {
     }),
   );
 
-  // Control routes for tests: reset the data, inject and clear faults.
+  // Control routes for tests: reset the data, inject and clear faults, read and clear the request log.
   app.post('/__fixture/reset', (c) => {
     store = createStore();
     faults.clear();
+    requests.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__fixture/requests', (c) => c.json({ requests: requests.list(c.req.query('userId')) }));
+  app.delete('/__fixture/requests', (c) => {
+    requests.clear();
     return c.json({ ok: true });
   });
   app.post('/__fixture/faults', async (c) => {
@@ -44,6 +55,7 @@ export function createApp() {
   });
   app.get('/__fixture/health', (c) => c.json({ ok: true }));
 
+  app.use('/api/*', requests.middleware);
   app.use('/api/*', faults.middleware);
 
   const context: RouteContext = {

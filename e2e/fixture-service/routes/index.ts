@@ -4,6 +4,7 @@ import { conversationRoutes } from './conversations';
 import { loginRoutes } from './login';
 import { measurementRoutes } from './measurements';
 import { profileRoutes } from './profile';
+import { trainingRoutes } from './training';
 
 // Every route module of the fixture, registered in this order.
 export const routeModules: RouteModule[] = [
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   conversationRoutes,
   profileRoutes,
   measurementRoutes,
+  trainingRoutes,
 ];
