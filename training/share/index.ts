@@ -1,0 +1,9 @@
+export {
+  createShareImageRequest,
+  generateShareImage,
+  downloadAndShareImage,
+  canShareImages,
+  SHARE_IMAGE_TIMEOUT_MS,
+  SHARE_ERRORS,
+} from './shareImage';
+export type { ShareableWorkout, ShareImageRequest, ShareImageAnswer } from './shareImage';
