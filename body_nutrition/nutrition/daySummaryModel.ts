@@ -43,16 +43,16 @@ export function ringColor(over: boolean, brandRed: string): string {
 
 export type StatusLine =
   | { key: 'noTarget' }
-  | { key: 'overBy'; values: { kcal: number } }
-  | { key: 'leftOf'; values: { kcal: number; target: number } };
+  | { key: 'overBy'; values: { kcal: string } }
+  | { key: 'leftOf'; values: { kcal: string; target: string } };
 
 export function statusLine(day: Pick<NutritionDay, 'totals' | 'targets' | 'remainingKcal'>): StatusLine {
   if (day.targets.kcal === null || day.targets.kcal === undefined) return { key: 'noTarget' };
   const remaining = day.remainingKcal ?? 0;
   if (ringState(day.totals.kcal, day.targets.kcal).over) {
-    return { key: 'overBy', values: { kcal: Math.abs(remaining) } };
+    return { key: 'overBy', values: { kcal: String(Math.abs(remaining)) } };
   }
-  return { key: 'leftOf', values: { kcal: remaining, target: day.targets.kcal } };
+  return { key: 'leftOf', values: { kcal: String(remaining), target: String(day.targets.kcal) } };
 }
 
 /** The share of a macro bar to fill: eaten over target, at most the whole bar, none without a target. */

@@ -22,11 +22,11 @@ describe('the calorie ring', () => {
 
   it.each([
     [{ kcal: null }, 300, 1200, { key: 'noTarget' }],
-    [{ kcal: 900 }, -50, 950, { key: 'overBy', values: { kcal: 50 } }],
-    [{ kcal: 900 }, null, 950, { key: 'overBy', values: { kcal: 0 } }],
-    [{ kcal: 900 }, 0, 900, { key: 'leftOf', values: { kcal: 0, target: 900 } }],
-    [{ kcal: 2200 }, 840, 1360, { key: 'leftOf', values: { kcal: 840, target: 2200 } }],
-    [{ kcal: 2200 }, null, 1360, { key: 'leftOf', values: { kcal: 0, target: 2200 } }],
+    [{ kcal: 900 }, -50, 950, { key: 'overBy', values: { kcal: '50' } }],
+    [{ kcal: 900 }, null, 950, { key: 'overBy', values: { kcal: '0' } }],
+    [{ kcal: 900 }, 0, 900, { key: 'leftOf', values: { kcal: '0', target: '900' } }],
+    [{ kcal: 2200 }, 840, 1360, { key: 'leftOf', values: { kcal: '840', target: '2200' } }],
+    [{ kcal: 2200 }, null, 1360, { key: 'leftOf', values: { kcal: '0', target: '2200' } }],
   ])('targets %p, remaining %p, eaten %p: %p', (targets, remainingKcal, kcal, line) => {
     const day = {
       totals: { kcal, proteinG: 0, carbsG: 0, fatG: 0 },
@@ -106,7 +106,7 @@ describe('the review card', () => {
     expect(reviewNumbers({ observedTdeeKcal: null, weeklyRatePct, adherencePct: 86 })).toEqual({
       tdee: '—',
       rate,
-      adherence: 86,
+      adherence: '86',
     });
   });
 

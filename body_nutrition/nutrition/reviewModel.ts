@@ -24,9 +24,9 @@ export function reviewNumbers(
   review: Pick<NutritionReview, 'observedTdeeKcal' | 'weeklyRatePct' | 'adherencePct'>,
 ) {
   return {
-    tdee: review.observedTdeeKcal ?? DASH,
+    tdee: review.observedTdeeKcal === null ? DASH : String(review.observedTdeeKcal),
     rate: review.weeklyRatePct === null ? DASH : twoDecimals(review.weeklyRatePct),
-    adherence: review.adherencePct,
+    adherence: String(review.adherencePct),
   };
 }
 

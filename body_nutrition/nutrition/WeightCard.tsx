@@ -1,0 +1,142 @@
+import { memo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
+import { useLocale, useTranslations } from 'use-intl';
+
+import { formatShortDay } from '@/shell/dates';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button } from '@/shell/ui/Button';
+import { Card } from '@/shell/ui/Card';
+import { Input } from '@/shell/ui/Input';
+
+import { dayAtNoon } from './dayNavigation';
+import { LoadFailed } from './LoadFailed';
+import { useSaveWeight } from './nutritionQueries';
+import type { DayString, NutritionDay, WeightTrend } from './types';
+import {
+  averageText,
+  parseWeight,
+  ratePerWeek,
+  SPARKLINE,
+  sparklinePoints,
+  trendValues,
+} from './weightModel';
+
+export type WeightCardProps = {
+  day: NutritionDay;
+  /** Absent while loading or after a failed read. */
+  trend?: WeightTrend;
+  /** The device's today; the weigh-in lines name the shown day when it is another. */
+  today?: DayString;
+  trendFailed?: boolean;
+  onRetryTrend?: () => void;
+};
+
+/** The 7-day average and its weekly rate, a sparkline, and the shown day's weigh-in or its entry. */
+export function WeightCard({ day, trend, today, trendFailed = false, onRetryTrend }: WeightCardProps) {
+  const t = useTranslations('nutritionTracker');
+  const colors = useThemeColors();
+  const rate = ratePerWeek(trend);
+  const values = trendValues(trend);
+
+  return (
+    <Card className="gap-3 p-4">
+      <View className="flex-row items-center gap-3">
+        <View className="flex-1 gap-0.5">
+          <Text className="text-xs uppercase text-muted-foreground">{t('weight')}</Text>
+          <Text className="font-proto text-2xl">{averageText(trend)}</Text>
+          <Text className="text-xs text-muted-foreground">
+            {t('sevenDayAverage')}
+            {rate === null ? '' : ` · ${t('perWeek', { pct: rate })}`}
+          </Text>
+        </View>
+        {values.length >= 2 ? <Sparkline values={values} color={colors.brandRed} /> : null}
+      </View>
+      {trendFailed && onRetryTrend ? (
+        <LoadFailed message={t('trendLoadFailed')} onRetry={onRetryTrend} />
+      ) : null}
+      <WeighInEntry day={day} isToday={today === undefined || today === day.day} />
+    </Card>
+  );
+}
+
+function WeighInEntry({ day, isToday }: { day: NutritionDay; isToday: boolean }) {
+  const t = useTranslations('nutritionTracker');
+  const locale = useLocale();
+  const save = useSaveWeight();
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const saving = useRef(false);
+  const shownDay = isToday ? '' : formatShortDay(dayAtNoon(day.day), locale);
+
+  const submit = async () => {
+    if (saving.current) return;
+    const weightKg = parseWeight(text);
+    if (weightKg === null) {
+      setError(t('weightInvalid'));
+      return;
+    }
+    setError(null);
+    saving.current = true;
+    try {
+      await save.mutateAsync({ day: day.day, weightKg });
+      setText('');
+    } catch {
+      // The typed weight stays for another try.
+      setError(t('weightNotSaved'));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  if (day.weight) {
+    const kg = String(day.weight.weightKg);
+    return (
+      <Text className="text-sm">
+        {isToday ? t('weighedIn', { kg }) : t('weighedInOn', { day: shownDay, kg })}
+      </Text>
+    );
+  }
+  return (
+    <View className="gap-2">
+      <View className="flex-row items-center gap-2">
+        <Input
+          className="flex-1"
+          value={text}
+          onChangeText={setText}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          onSubmitEditing={() => void submit()}
+          placeholder={isToday ? t('weightPlaceholder') : t('weightPlaceholderOn', { day: shownDay })}
+          aria-label={t('weight')}
+        />
+        <Button disabled={text === '' || save.isPending} onPress={() => void submit()}>
+          <Text>{t('save')}</Text>
+        </Button>
+      </View>
+      {error ? (
+        <Text role="alert" className="text-sm text-destructive">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const Sparkline = memo(function Sparkline({ values, color }: { values: number[]; color: string }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Svg width={SPARKLINE.width} height={SPARKLINE.height}>
+        <Polyline
+          points={sparklinePoints(values)}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+        />
+      </Svg>
+    </View>
+  );
+});

@@ -1,0 +1,1 @@
+export { NutritionToday as default } from '@/body_nutrition/nutrition/NutritionToday';
