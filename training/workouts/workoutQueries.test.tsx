@@ -1,8 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { queryKeys } from '@/domain';
+import { QUERY_STALE_TIME_MS } from '@/shell/startup/QueryProvider';
 import { createTestQueryClient, renderHookWithCache } from '@/test-utils';
 import { recordRequests } from '@/test-utils/recordRequests';
 import { server } from '@/test-utils/server';
@@ -17,6 +18,7 @@ import {
   useSaveWorkout,
   useStartWorkout,
 } from './workoutQueries';
+import { getWorkoutActivity } from './workoutsApi';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -91,6 +93,8 @@ describe('useGetExerciseRecords', () => {
 it('useGetWorkout asks nothing without an id and shares one entry for "12" and 12', async () => {
   const requests = recordRequests(API, () => workout(12));
   const queryClient = createTestQueryClient();
+  // Fresh as long as the app keeps answers, so a second screen reads the entry instead of refetching.
+  queryClient.setQueryDefaults(queryKeys.workouts.all, { staleTime: QUERY_STALE_TIME_MS });
   const { result, rerender } = renderHookWithCache(({ id }: { id?: string | number }) => useGetWorkout(id), {
     queryClient,
     initialProps: {
@@ -100,7 +104,8 @@ it('useGetWorkout asks nothing without an id and shares one entry for "12" and 1
   expect(result.current.fetchStatus).toBe('idle');
   rerender({ id: '12' });
   await waitFor(() => expect(result.current.data).toEqual(workout(12)));
-  renderHookWithCache(() => useGetWorkout(12), { queryClient });
+  const second = renderHookWithCache(() => useGetWorkout(12), { queryClient });
+  await waitFor(() => expect(second.result.current.data).toEqual(workout(12)));
   expect(requests.map(({ path }) => path)).toEqual(['/api/workouts/12']);
 });
 
@@ -144,6 +149,7 @@ describe('mutations', () => {
     await act(async () => done.release());
     await waitFor(() => expect(seenOnSuccess).toHaveLength(1));
     expect(seenOnSuccess).toEqual([[workout(2)]]);
+    await waitFor(() => expect(result.current.list.data).toEqual([workout(2)]));
   });
 
   it.each([
@@ -195,6 +201,7 @@ describe('mutations', () => {
     const { result, queryClient } = renderHookWithCache(hook as () => ReturnType<typeof useSaveWorkout>);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await act(() => result.current.mutateAsync(variables as never));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
   });
 
@@ -319,5 +326,26 @@ describe('useDeleteWorkout', () => {
       queryKeys.routines.all,
       ['workouts', 'routine'],
     ]);
+  });
+
+  it('after a failure, restarts a first load that the cancellation stopped', async () => {
+    let activityRequests = 0;
+    server.use(
+      http.get(`${API}/api/workouts/activity`, async () => {
+        activityRequests += 1;
+        await delay(30);
+        return HttpResponse.json({ finishedAt: ['2026-12-01T18:00:00.000Z'] });
+      }),
+      http.delete(`${API}/api/workouts/:id`, () => HttpResponse.json({ error: 'X' }, { status: 500 })),
+    );
+    const { result } = renderHookWithCache(() => ({
+      activity: useQuery({ queryKey: [...queryKeys.workouts.done, 'activity'], queryFn: getWorkoutActivity }),
+      remove: useDeleteWorkout(),
+    }));
+    await waitFor(() => expect(result.current.activity.fetchStatus).toBe('fetching'));
+    act(() => result.current.remove.mutate(1));
+    await waitFor(() => expect(result.current.activity.data).toEqual(['2026-12-01T18:00:00.000Z']));
+    expect(result.current.remove.isError).toBe(true);
+    expect(activityRequests).toBe(2);
   });
 });

@@ -200,6 +200,14 @@ export function useDeleteWorkout() {
       if (snapshots.assigned) queryClient.setQueryData(assigned, snapshots.assigned);
       if (snapshots.done) queryClient.setQueryData(done, snapshots.done);
       if (snapshots.count !== undefined) queryClient.setQueryData(count, snapshots.count);
+      // A first load that the cancellation stopped has nothing to go back to and would stay loading.
+      for (const queryKey of [assigned, done]) {
+        void queryClient.refetchQueries({
+          queryKey,
+          type: 'active',
+          predicate: (query) => query.state.data === undefined,
+        });
+      }
     },
     // The routine's own workout list would otherwise keep showing the deleted workout.
     onSuccess: () =>
