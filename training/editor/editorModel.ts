@@ -1,0 +1,312 @@
+/**
+ * The workout editor's state and every change to it, as pure functions: each takes a state and
+ * returns a new one without touching its input. The editor screens hold one value and replace it
+ * with each result; validation and the save body live in `workoutPayload.ts`.
+ */
+import { normalizeSupersetGroups, SET_TYPE_IDS, toggleSupersetWithNext } from '@/domain';
+
+export const DEFAULT_REST_SECONDS = 90;
+export const DEFAULT_TUT = '1:0:1:0';
+
+const DEFAULT_SET_TAG = 'WO';
+const DEFAULT_REPS = 10;
+
+export type EditorSet = {
+  key: string;
+  /** The stored set's id; absent for a set added here. */
+  setId?: number;
+  setTypeId: number;
+  setTypeTag: string;
+  minReps: number;
+  /** 0 means no maximum. */
+  maxReps: number;
+  /** Carried through unchanged: the editor offers no control for the tempo. */
+  tut: string;
+};
+
+export type EditorExercise = {
+  key: string;
+  /** The stored exercise entry's id; absent for an exercise added here. */
+  id?: number;
+  exerciseId: number;
+  /** The catalogue's base name, not the translated one. */
+  name: string;
+  restTime: number;
+  note: string;
+  supersetGroup: number | null;
+  sets: EditorSet[];
+};
+
+export type WorkoutEditorState = {
+  workoutId?: number;
+  assignedToId?: number | null;
+  routineId?: number | null;
+  week?: number | null;
+  day?: number | null;
+  /** As typed; trimmed only when sent. */
+  name: string;
+  exercises: EditorExercise[];
+};
+
+/** What the editor reads of a stored workout; the workout client's records fit it. */
+export type StoredWorkoutInput = {
+  id?: unknown;
+  name?: string | null;
+  assignedToId?: unknown;
+  routineId?: unknown;
+  week?: unknown;
+  day?: unknown;
+  exercises?: readonly StoredExerciseInput[] | null;
+};
+
+export type StoredExerciseInput = {
+  id?: unknown;
+  exerciseId?: unknown;
+  index?: unknown;
+  restTime?: number | null;
+  note?: string | null;
+  supersetGroup?: unknown;
+  workoutExercise?: { name?: string | null } | null;
+  sets?: readonly StoredSetInput[] | null;
+};
+
+export type StoredSetInput = {
+  id?: unknown;
+  index?: unknown;
+  setTypeId?: unknown;
+  setType?: { tag?: string | null } | null;
+  minReps?: unknown;
+  maxReps?: unknown;
+  tut?: string | null;
+};
+
+export type ExercisePatch = Partial<Pick<EditorExercise, 'restTime' | 'note'>>;
+export type SetPatch = Partial<Pick<EditorSet, 'minReps' | 'maxReps' | 'setTypeId' | 'setTypeTag'>>;
+
+// Shared by every editor of the run, so keys never repeat while the app lives.
+let keyCounter = 0;
+
+/** A client key: "k", the time in base 36, a run-wide counter in base 36. Never sent. */
+export function newKey(): string {
+  return `k${Date.now().toString(36)}${(keyCounter++).toString(36)}`;
+}
+
+/** A number, or numeric text, as a finite number; anything else as null. */
+function wireNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+/** A stored id: absent unless it reads as a number other than 0. */
+function wireId(value: unknown): number | undefined {
+  const number = wireNumber(value);
+  return number === null || number === 0 ? undefined : number;
+}
+
+function newSet(): EditorSet {
+  return {
+    key: newKey(),
+    setTypeId: SET_TYPE_IDS.WORKING,
+    setTypeTag: DEFAULT_SET_TAG,
+    minReps: DEFAULT_REPS,
+    maxReps: DEFAULT_REPS,
+    tut: DEFAULT_TUT,
+  };
+}
+
+/** The planned part of a set under a new key and without a stored id. */
+function copySet(set: EditorSet): EditorSet {
+  return {
+    key: newKey(),
+    setTypeId: set.setTypeId,
+    setTypeTag: set.setTypeTag,
+    minReps: set.minReps,
+    maxReps: set.maxReps,
+    tut: set.tut,
+  };
+}
+
+export function emptyEditor(): WorkoutEditorState {
+  return { name: '', exercises: [] };
+}
+
+function setFromStored(set: StoredSetInput): EditorSet {
+  const tut = typeof set.tut === 'string' && set.tut !== '' ? set.tut : DEFAULT_TUT;
+  return {
+    key: newKey(),
+    setId: wireId(set.id),
+    // A set without a readable type would be sent without one; the working set is the default.
+    setTypeId: wireId(set.setTypeId) ?? SET_TYPE_IDS.WORKING,
+    setTypeTag: set.setType?.tag || DEFAULT_SET_TAG,
+    minReps: wireNumber(set.minReps) ?? 0,
+    maxReps: wireNumber(set.maxReps) ?? 0,
+    tut,
+  };
+}
+
+function exerciseFromStored(exercise: StoredExerciseInput): EditorExercise {
+  const sets = [...(exercise.sets ?? [])].sort(
+    (a, b) => (wireNumber(a.index) ?? 0) - (wireNumber(b.index) ?? 0),
+  );
+  return {
+    key: newKey(),
+    id: wireId(exercise.id),
+    exerciseId: wireNumber(exercise.exerciseId) ?? 0,
+    name: exercise.workoutExercise?.name ?? '',
+    restTime: exercise.restTime ?? DEFAULT_REST_SECONDS,
+    note: exercise.note ?? '',
+    supersetGroup: wireNumber(exercise.supersetGroup),
+    sets: sets.map(setFromStored),
+  };
+}
+
+/** The state that edits a stored workout; superset numbers are taken over as stored. */
+export function editorFromWorkout(workout: StoredWorkoutInput): WorkoutEditorState {
+  // Array sort is stable, so equal indexes keep the service's order.
+  const exercises = [...(workout.exercises ?? [])].sort(
+    (a, b) => (wireNumber(a.index) ?? 0) - (wireNumber(b.index) ?? 0),
+  );
+  return {
+    workoutId: wireId(workout.id),
+    assignedToId: wireNumber(workout.assignedToId),
+    routineId: wireNumber(workout.routineId),
+    week: wireNumber(workout.week),
+    day: wireNumber(workout.day),
+    name: workout.name ?? '',
+    exercises: exercises.map(exerciseFromStored),
+  };
+}
+
+export function renameWorkout(state: WorkoutEditorState, name: string): WorkoutEditorState {
+  return { ...state, name };
+}
+
+export function addExercise(
+  state: WorkoutEditorState,
+  exercise: { id: number; name: string },
+): WorkoutEditorState {
+  const added: EditorExercise = {
+    key: newKey(),
+    exerciseId: exercise.id,
+    name: exercise.name,
+    restTime: DEFAULT_REST_SECONDS,
+    note: '',
+    supersetGroup: null,
+    sets: [newSet()],
+  };
+  return { ...state, exercises: [...state.exercises, added] };
+}
+
+function withGroups(exercises: EditorExercise[], groups: (number | null)[]): EditorExercise[] {
+  return exercises.map((exercise, i) =>
+    exercise.supersetGroup === groups[i] ? exercise : { ...exercise, supersetGroup: groups[i] },
+  );
+}
+
+function normalized(exercises: EditorExercise[]): EditorExercise[] {
+  return withGroups(exercises, normalizeSupersetGroups(exercises.map((e) => e.supersetGroup)));
+}
+
+export function removeExercise(state: WorkoutEditorState, exerciseKey: string): WorkoutEditorState {
+  if (!state.exercises.some((e) => e.key === exerciseKey)) return state;
+  return { ...state, exercises: normalized(state.exercises.filter((e) => e.key !== exerciseKey)) };
+}
+
+export function moveExercise(
+  state: WorkoutEditorState,
+  exerciseKey: string,
+  delta: number,
+): WorkoutEditorState {
+  const from = state.exercises.findIndex((e) => e.key === exerciseKey);
+  const to = from + delta;
+  if (from < 0 || to < 0 || to >= state.exercises.length) return state;
+  const exercises = [...state.exercises];
+  const [moved] = exercises.splice(from, 1);
+  exercises.splice(to, 0, moved);
+  return { ...state, exercises: normalized(exercises) };
+}
+
+/** Links the exercise at `position` with the next one, or splits them when they are linked. */
+export function toggleSuperset(state: WorkoutEditorState, position: number): WorkoutEditorState {
+  const groups = toggleSupersetWithNext(
+    state.exercises.map((e) => e.supersetGroup),
+    position,
+  );
+  return { ...state, exercises: withGroups(state.exercises, groups) };
+}
+
+function mapExercise(
+  state: WorkoutEditorState,
+  exerciseKey: string,
+  change: (exercise: EditorExercise) => EditorExercise,
+): WorkoutEditorState {
+  const at = state.exercises.findIndex((e) => e.key === exerciseKey);
+  if (at < 0) return state;
+  const exercises = [...state.exercises];
+  exercises[at] = change(exercises[at]);
+  return { ...state, exercises };
+}
+
+/** Writes the patch; the rest time never goes below 0 and has no upper limit. */
+export function updateExercise(
+  state: WorkoutEditorState,
+  exerciseKey: string,
+  patch: ExercisePatch,
+): WorkoutEditorState {
+  return mapExercise(state, exerciseKey, (exercise) => ({
+    ...exercise,
+    ...patch,
+    restTime: Math.max(0, patch.restTime ?? exercise.restTime),
+  }));
+}
+
+/** A new set like the exercise's last one (a default set when it has none). */
+export function addSet(state: WorkoutEditorState, exerciseKey: string): WorkoutEditorState {
+  return mapExercise(state, exerciseKey, (exercise) => {
+    const last = exercise.sets[exercise.sets.length - 1];
+    return { ...exercise, sets: [...exercise.sets, last ? copySet(last) : newSet()] };
+  });
+}
+
+export function duplicateSet(
+  state: WorkoutEditorState,
+  exerciseKey: string,
+  setKey: string,
+): WorkoutEditorState {
+  const exercise = state.exercises.find((e) => e.key === exerciseKey);
+  const at = exercise ? exercise.sets.findIndex((s) => s.key === setKey) : -1;
+  if (!exercise || at < 0) return state;
+  return mapExercise(state, exerciseKey, (found) => {
+    const sets = [...found.sets];
+    sets.splice(at + 1, 0, copySet(found.sets[at]));
+    return { ...found, sets };
+  });
+}
+
+/** An exercise may end with no sets; validation then asks for one. */
+export function removeSet(
+  state: WorkoutEditorState,
+  exerciseKey: string,
+  setKey: string,
+): WorkoutEditorState {
+  const exercise = state.exercises.find((e) => e.key === exerciseKey);
+  if (!exercise || !exercise.sets.some((s) => s.key === setKey)) return state;
+  return mapExercise(state, exerciseKey, (found) => ({
+    ...found,
+    sets: found.sets.filter((s) => s.key !== setKey),
+  }));
+}
+
+export function updateSet(
+  state: WorkoutEditorState,
+  exerciseKey: string,
+  setKey: string,
+  patch: SetPatch,
+): WorkoutEditorState {
+  const exercise = state.exercises.find((e) => e.key === exerciseKey);
+  if (!exercise || !exercise.sets.some((s) => s.key === setKey)) return state;
+  return mapExercise(state, exerciseKey, (found) => ({
+    ...found,
+    sets: found.sets.map((set) => (set.key === setKey ? { ...set, ...patch } : set)),
+  }));
+}

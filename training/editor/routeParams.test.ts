@@ -1,0 +1,49 @@
+import { newWorkoutRoute, positiveWholeParam, type RouteParam } from './routeParams';
+
+describe('positiveWholeParam', () => {
+  it.each<[RouteParam, number | null]>([
+    ['12', 12],
+    [' 3 ', 3],
+    [['4', '5'], 4],
+    [undefined, null],
+    ['', null],
+    ['0', null],
+    ['-2', null],
+    ['2.5', null],
+    ['1e3', null],
+    ['abc', null],
+    ['12abc', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['99999999999999999999', null],
+  ])('%j reads as %p', (param, expected) => {
+    expect(positiveWholeParam(param)).toBe(expected);
+  });
+});
+
+describe('newWorkoutRoute', () => {
+  it.each([
+    ['no parameters', {}],
+    ['a routine id that is not a number', { routineId: 'abc', week: '2', day: '3' }],
+    ['a routine id of 0', { routineId: '0', week: '2', day: '3', assignedToId: '9' }],
+  ])('%s: a new workout outside any routine', (_, params) => {
+    expect(newWorkoutRoute(params)).toEqual({ initial: { name: '', exercises: [] }, slot: null });
+  });
+
+  it('fills a routine slot with the numbers of its parameters', () => {
+    expect(newWorkoutRoute({ routineId: '5', week: '2', day: '3', assignedToId: '9' })).toEqual({
+      initial: { name: '', exercises: [], routineId: 5, week: 2, day: 3, assignedToId: 9 },
+      slot: { week: '2', day: '3' },
+    });
+  });
+
+  it.each([
+    ['missing week and day', { routineId: '5' }],
+    ['week and day that are not numbers', { routineId: '5', week: 'x', day: '-1', assignedToId: 'me' }],
+  ])('%s: the slot shows them empty and holds null', (_, params) => {
+    expect(newWorkoutRoute(params)).toEqual({
+      initial: { name: '', exercises: [], routineId: 5, week: null, day: null, assignedToId: null },
+      slot: { week: '', day: '' },
+    });
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * The "workout/new" parameters arrive as texts from links and deep links. Only a positive whole
+ * number counts; anything else is treated as absent, so no text or NaN ever reaches a save body.
+ */
+import { emptyEditor, type WorkoutEditorState } from './editorModel';
+
+export type RouteParam = string | string[] | undefined;
+
+export type NewWorkoutParams = {
+  routineId?: RouteParam;
+  week?: RouteParam;
+  day?: RouteParam;
+  assignedToId?: RouteParam;
+};
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** A parameter as a positive whole number, or null. A repeated parameter counts by its first value. */
+export function positiveWholeParam(param: RouteParam): number | null {
+  const text = (Array.isArray(param) ? param[0] : param)?.trim();
+  if (!text || !WHOLE_NUMBER.test(text)) return null;
+  const number = Number(text);
+  return Number.isSafeInteger(number) && number > 0 ? number : null;
+}
+
+export type NewWorkoutRoute = {
+  initial: WorkoutEditorState;
+  /** Null outside a routine; else the slot as the title shows it (empty texts when not given). */
+  slot: { week: string; day: string } | null;
+};
+
+/** The new-workout form's start: a routine slot when the routine id counts, else a workout of one's own. */
+export function newWorkoutRoute(params: NewWorkoutParams): NewWorkoutRoute {
+  const routineId = positiveWholeParam(params.routineId);
+  if (routineId === null) return { initial: emptyEditor(), slot: null };
+  const week = positiveWholeParam(params.week);
+  const day = positiveWholeParam(params.day);
+  return {
+    initial: {
+      ...emptyEditor(),
+      routineId,
+      week,
+      day,
+      assignedToId: positiveWholeParam(params.assignedToId),
+    },
+    slot: { week: week === null ? '' : String(week), day: day === null ? '' : String(day) },
+  };
+}
