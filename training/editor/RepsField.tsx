@@ -19,6 +19,8 @@ export type RepsFieldProps = {
   /** Accessibility label. */
   label: string;
   onChange: (value: number) => void;
+  /** Framed in the destructive colour. */
+  invalid?: boolean;
   className?: string;
 };
 
@@ -28,6 +30,7 @@ export const RepsField = memo(function RepsField({
   placeholder,
   label,
   onChange,
+  invalid,
   className,
 }: RepsFieldProps) {
   const [typed, setTyped] = useState<string | null>(null);
@@ -37,10 +40,11 @@ export const RepsField = memo(function RepsField({
       value={shown}
       placeholder={placeholder}
       aria-label={label}
+      aria-invalid={invalid}
       keyboardType="number-pad"
       inputMode="numeric"
       selectTextOnFocus
-      className={cn('h-10 px-2 text-center font-proto', className)}
+      className={cn('h-10 px-2 text-center font-proto', invalid && 'border-destructive', className)}
       onChangeText={(text) => {
         setTyped(text);
         onChange(readReps(text));

@@ -1,0 +1,1 @@
+export { EditWorkoutScreen as default } from '@/training/editor/EditWorkoutScreen';

@@ -1,0 +1,1 @@
+export { NewWorkoutScreen as default } from '@/training/editor/NewWorkoutScreen';

@@ -1,0 +1,93 @@
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { renderEditorRoutes, serveEditor } from './editorTestRoutes';
+
+jest.mock('@/shell/device/secureStore');
+
+// Each card renders its set rows on every render of its own; a Profiler around each row counts
+// the commits of the card it belongs to.
+const mockCommits = new Map<string, number>();
+jest.mock('./EditorSetRow', () => {
+  const { Profiler, createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./EditorSetRow')>('./EditorSetRow');
+  return {
+    EditorSetRow: (props: Parameters<typeof actual.EditorSetRow>[0]) =>
+      createElement(
+        Profiler,
+        {
+          id: props.exerciseKey,
+          onRender: (id: string) => mockCommits.set(id, (mockCommits.get(id) ?? 0) + 1),
+        },
+        createElement(actual.EditorSetRow, props),
+      ),
+  };
+});
+
+const EXERCISES = Array.from({ length: 15 }, (_, i) => ({
+  id: 600 + i,
+  exerciseId: i + 1,
+  index: i,
+  restTime: 90,
+  note: '',
+  supersetGroup: null,
+  workoutExercise: { name: `Exercise ${i + 1}` },
+  sets: [
+    { id: 900 + i, index: 0, setTypeId: 1, setType: { tag: 'WO' }, minReps: 8, maxReps: 10, tut: '1:0:1:0' },
+  ],
+}));
+
+async function renderFifteen() {
+  serveEditor({ workouts: { '50': () => ({ id: 50, name: 'Full body', exercises: EXERCISES }) } });
+  await renderEditorRoutes('/workout/edit/50');
+  await screen.findByDisplayValue('Full body');
+  const cards = screen.getAllByLabelText(/^Exercise \d+$/);
+  expect(cards).toHaveLength(15);
+  return cards;
+}
+
+/** The commits of each card since the last call, in card order. */
+function commitsSince(keysInOrder: string[]) {
+  const counts = keysInOrder.map((key) => mockCommits.get(key) ?? 0);
+  mockCommits.clear();
+  return counts;
+}
+
+describe('a 15-exercise workout', () => {
+  it('re-renders only the card whose set is typed in', async () => {
+    const cards = await renderFifteen();
+    const keys = [...mockCommits.keys()];
+    expect(keys).toHaveLength(15);
+    commitsSince(keys);
+
+    fireEvent.changeText(within(cards[6]).getByLabelText('Set 1 minimum reps'), '12');
+    const counts = commitsSince(keys);
+    expect(counts[6]).toBeGreaterThan(0);
+    expect(counts.filter((count, i) => i !== 6 && count > 0)).toEqual([]);
+
+    // Renaming the workout touches no card at all.
+    fireEvent.changeText(screen.getByLabelText('Workout Name'), 'Full body B');
+    expect(commitsSince(keys).every((count) => count === 0)).toBe(true);
+  });
+
+  it('disables up on the first card and down on the last, and clamps the rest at 0', async () => {
+    const cards = await renderFifteen();
+    expect(within(cards[0]).getByRole('button', { name: '↑' })).toBeDisabled();
+    expect(within(cards[0]).getByRole('button', { name: '↓' })).toBeEnabled();
+    expect(within(cards[14]).getByRole('button', { name: '↓' })).toBeDisabled();
+    const decrease = within(cards[3]).getByRole('button', { name: 'Decrease rest time' });
+    for (let i = 0; i < 7; i++) fireEvent.press(decrease);
+    expect(within(cards[3]).getByText('No rest')).toBeOnTheScreen();
+    fireEvent.press(within(cards[3]).getByRole('button', { name: 'Increase rest time' }));
+    expect(within(cards[3]).getByText('00:15')).toBeOnTheScreen();
+  });
+
+  it('removes an exercise at once and renumbers the rest', async () => {
+    const cards = await renderFifteen();
+    fireEvent.press(within(cards[0]).getByRole('button', { name: 'Remove Exercise 1' }));
+    const left = screen.getAllByLabelText(/^Exercise \d+$/);
+    expect(left).toHaveLength(14);
+    expect(within(left[0]).getByText('Exercise 2')).toBeOnTheScreen();
+    expect(within(left[1]).getByText('2')).toBeOnTheScreen();
+    expect(within(left[0]).getByRole('button', { name: '↑' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,159 @@
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button } from '@/shell/ui/Button';
+import { Textarea } from '@/shell/ui/Textarea';
+import { workoutUtils } from '@/training/helpers';
+
+import {
+  addSet,
+  moveExercise,
+  removeExercise,
+  updateExercise,
+  type EditorExercise,
+  type EditorSet,
+  type WorkoutEditorState,
+} from './editorModel';
+import { EditorSetRow } from './EditorSetRow';
+
+const REST_STEP_SECONDS = 15;
+
+/** Applies one editor operation to the form's state. */
+export type EditorChange = (operation: (state: WorkoutEditorState) => WorkoutEditorState) => void;
+
+export type EditorExerciseCardProps = {
+  exercise: EditorExercise;
+  index: number;
+  count: number;
+  onChange: EditorChange;
+  onPickType: (exerciseKey: string, set: EditorSet) => void;
+};
+
+function IconButton({
+  label,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      className="h-9 w-9 items-center justify-center rounded-md active:bg-accent"
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * One exercise of the editor with its rest, sets and note. Memoised: typing in another card leaves
+ * this one alone, since its exercise record and the form's callbacks stay the same.
+ */
+export const EditorExerciseCard = memo(function EditorExerciseCard({
+  exercise,
+  index,
+  count,
+  onChange,
+  onPickType,
+}: EditorExerciseCardProps) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const { key } = exercise;
+  const first = index === 0;
+  const last = index === count - 1;
+
+  return (
+    <View className="gap-3 rounded-xl border border-border bg-card p-3" aria-label={exercise.name}>
+      <View className="flex-row items-center gap-2">
+        <View className="h-6 min-w-6 items-center justify-center rounded-md bg-muted px-1.5">
+          <Text className="font-proto text-xs text-foreground">{index + 1}</Text>
+        </View>
+        <Text className="flex-1 font-semibold text-foreground" numberOfLines={2}>
+          {exercise.name}
+        </Text>
+        <IconButton label="↑" disabled={first} onPress={() => onChange((s) => moveExercise(s, key, -1))}>
+          <ArrowUp size={18} color={first ? colors.mutedForeground : colors.foreground} />
+        </IconButton>
+        <IconButton label="↓" disabled={last} onPress={() => onChange((s) => moveExercise(s, key, 1))}>
+          <ArrowDown size={18} color={last ? colors.mutedForeground : colors.foreground} />
+        </IconButton>
+        <IconButton
+          label={t('quickWorkout.removeExercise', { name: exercise.name })}
+          onPress={() => onChange((s) => removeExercise(s, key))}
+        >
+          <Trash2 size={18} color={colors.destructive} />
+        </IconButton>
+      </View>
+
+      <View className="flex-row items-center gap-2">
+        <Text className="flex-1 text-sm text-muted-foreground">{t('quickWorkout.rest')}</Text>
+        <IconButton
+          label={t('quickWorkout.decreaseRest')}
+          onPress={() =>
+            onChange((s) => updateExercise(s, key, { restTime: exercise.restTime - REST_STEP_SECONDS }))
+          }
+        >
+          <Minus size={16} color={colors.foreground} />
+        </IconButton>
+        <Text className="min-w-16 text-center font-proto text-sm text-foreground">
+          {workoutUtils.getRestTime(exercise.restTime)}
+        </Text>
+        <IconButton
+          label={t('quickWorkout.increaseRest')}
+          onPress={() =>
+            onChange((s) => updateExercise(s, key, { restTime: exercise.restTime + REST_STEP_SECONDS }))
+          }
+        >
+          <Plus size={16} color={colors.foreground} />
+        </IconButton>
+      </View>
+
+      <View className="flex-row gap-2">
+        <Text className="w-14 text-xs text-muted-foreground">{t('workouts.setTypeHeader')}</Text>
+        <Text className="flex-1 text-xs text-muted-foreground">{t('workouts.minReps')}</Text>
+        <Text className="flex-1 text-xs text-muted-foreground">{t('workouts.maxReps')}</Text>
+        <View className="w-8" />
+      </View>
+      {exercise.sets.map((set, setIndex) => (
+        <EditorSetRow
+          key={set.key}
+          exerciseKey={key}
+          set={set}
+          number={setIndex + 1}
+          onChange={onChange}
+          onPickType={onPickType}
+        />
+      ))}
+
+      <Button variant="outline" size="sm" onPress={() => onChange((s) => addSet(s, key))}>
+        <Plus size={14} color={colors.foreground} />
+        <Text>{t('quickWorkout.addSet')}</Text>
+      </Button>
+      <Textarea
+        value={exercise.note}
+        placeholder={t('workouts.exerciseNotes')}
+        aria-label={t('workouts.exerciseNotes')}
+        onChangeText={(note) => onChange((s) => updateExercise(s, key, { note }))}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,87 @@
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import { Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { getSetTypeConfigById } from '@/domain';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { showAlert } from '@/shell/ui/confirm';
+
+import type { EditorChange } from './EditorExerciseCard';
+import { duplicateSet, removeSet, updateSet, type EditorSet } from './editorModel';
+import { RepsField } from './RepsField';
+import { isRepRangeInverted } from './workoutPayload';
+
+// The actions button is small; its touch area reaches 6 points further on each side.
+const ACTIONS_HIT_SLOP = 6;
+
+export type EditorSetRowProps = {
+  exerciseKey: string;
+  set: EditorSet;
+  /** 1-based, by position. */
+  number: number;
+  onChange: EditorChange;
+  onPickType: (exerciseKey: string, set: EditorSet) => void;
+};
+
+/** One planned set: its type button, the two repetition fields and its actions. */
+export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }: EditorSetRowProps) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const typeColor = getSetTypeConfigById(set.setTypeId)?.colorHex ?? colors.foreground;
+  const openActions = () =>
+    showAlert(t('quickWorkout.setActions', { number: String(number) }), undefined, [
+      {
+        text: t('quickWorkout.duplicateSet'),
+        onPress: () => onChange((s) => duplicateSet(s, exerciseKey, set.key)),
+      },
+      {
+        text: t('quickWorkout.deleteSet'),
+        style: 'destructive',
+        onPress: () => onChange((s) => removeSet(s, exerciseKey, set.key)),
+      },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+
+  return (
+    <View className="flex-row items-center gap-2">
+      <Pressable
+        role="button"
+        aria-label={t('workouts.setTypeAria', { n: String(number) })}
+        onPress={() => onPickType(exerciseKey, set)}
+        className="h-10 w-14 items-center justify-center rounded-md border border-input active:bg-accent"
+      >
+        <Text className="font-proto text-sm" style={{ color: typeColor }}>
+          {set.setTypeTag}
+        </Text>
+        <Text className="font-proto text-[10px] text-muted-foreground">{number}</Text>
+      </Pressable>
+      <View className="flex-1">
+        <RepsField
+          value={set.minReps}
+          placeholder={t('workouts.minPlaceholder')}
+          label={t('workouts.setMinRepsAria', { n: String(number) })}
+          onChange={(minReps) => onChange((s) => updateSet(s, exerciseKey, set.key, { minReps }))}
+        />
+      </View>
+      <View className="flex-1">
+        <RepsField
+          value={set.maxReps}
+          placeholder={t('workouts.maxPlaceholder')}
+          label={t('workouts.setMaxRepsAria', { n: String(number) })}
+          invalid={isRepRangeInverted(set)}
+          onChange={(maxReps) => onChange((s) => updateSet(s, exerciseKey, set.key, { maxReps }))}
+        />
+      </View>
+      <Pressable
+        role="button"
+        aria-label={t('quickWorkout.setActions', { number: String(number) })}
+        onPress={openActions}
+        hitSlop={ACTIONS_HIT_SLOP}
+        className="h-10 w-8 items-center justify-center rounded-md active:bg-accent"
+      >
+        <EllipsisVertical size={18} color={colors.mutedForeground} />
+      </Pressable>
+    </View>
+  );
+}
