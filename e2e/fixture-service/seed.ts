@@ -1,5 +1,6 @@
 import { seedTraining, trainingUsers } from './seedTraining';
 import type { TrainingData } from './training/types';
+import { seedNutrition, type NutritionSeed } from './seedNutrition';
 
 // Realistic seed data: one account of each role and their measurements; the training data (catalogue,
 // workouts, routines) and its extra accounts come from the training seed.
@@ -20,11 +21,12 @@ export type FixtureUser = {
 
 export type JsonRecord = Record<string, unknown> & { id: number };
 
-export type FixtureData = TrainingData & {
-  users: FixtureUser[];
-  measurements: JsonRecord[];
-  pushDevices: { userId: number; token: string; platform: string }[];
-};
+export type FixtureData = TrainingData &
+  NutritionSeed & {
+    users: FixtureUser[];
+    measurements: JsonRecord[];
+    pushDevices: { userId: number; token: string; platform: string }[];
+  };
 
 // The seeded accounts' password is a setting of the fixture, never a value of the app.
 export const DEMO_PASSWORD = process.env.FIXTURE_DEMO_PASSWORD ?? 'movela-demo';
@@ -149,5 +151,6 @@ export function seed(): FixtureData {
     ...seedTraining(),
     measurements: seedMeasurements(),
     pushDevices: [],
+    ...seedNutrition(),
   };
 }

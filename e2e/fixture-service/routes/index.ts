@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { conversationRoutes } from './conversations';
 import { loginRoutes } from './login';
 import { measurementRoutes } from './measurements';
+import { nutritionRoutes } from './nutrition';
 import { profileRoutes } from './profile';
 import { trainingRoutes } from './training';
 
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   measurementRoutes,
   trainingRoutes,
+  nutritionRoutes,
 ];

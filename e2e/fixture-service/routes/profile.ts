@@ -50,7 +50,7 @@ function userProfile(profile: Profile) {
 }
 
 // Computed like the service does, from the domain library's energy rules.
-function derivedMetrics(profile: Profile) {
+export function derivedMetrics(profile: Profile) {
   const heightCm = numberOrNull(profile.heightCm);
   const weightKg = numberOrNull(profile.weightKg);
   const sex = profile.sex as 'MALE' | 'FEMALE' | 'UNSPECIFIED' | null;
