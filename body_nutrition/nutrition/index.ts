@@ -59,3 +59,12 @@ export {
   useWeightTrend,
 } from './nutritionQueries';
 export type { ChatSend } from './nutritionQueries';
+// The cards the chat shows too, and the states a screen gives failed or pending reads.
+export { ConsentCard } from './ConsentCard';
+export { DaySummary } from './DaySummary';
+export type { DaySummaryProps } from './DaySummary';
+export { ReviewCard } from './ReviewCard';
+export type { ReviewCardProps } from './ReviewCard';
+export { LoadFailed, LoadingBlock } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
+export { NutritionToday } from './NutritionToday';
