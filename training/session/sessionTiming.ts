@@ -1,0 +1,10 @@
+/** The live session's shared timings. */
+
+/** An edit is saved once the typing has paused this long. */
+export const AUTOSAVE_DELAY_MS = 2000;
+
+/** How long the "Saved" notice stays. */
+export const SNACKBAR_DURATION_MS = 2000;
+
+/** A press this long on a set's type fills the row with the suggestion. */
+export const FILL_SUGGESTION_PRESS_MS = 500;
