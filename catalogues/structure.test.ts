@@ -138,9 +138,9 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
     expect(messages).not.toHaveProperty('mobile');
   });
 
-  it('holds the phone-only texts as one flat namespace of 43 messages', () => {
+  it('holds the phone-only texts as one flat namespace of 45 messages', () => {
     expect(Object.values(mobile).every((text) => typeof text === 'string')).toBe(true);
-    expect(Object.keys(mobile)).toHaveLength(43);
+    expect(Object.keys(mobile)).toHaveLength(45);
   });
 
   it('nests only the three maps keyed by enumeration values', () => {

@@ -22,6 +22,8 @@ export const enMobile = {
   leaveTitle: 'Leave the workout?',
   leave: 'Leave',
   stay: 'Stay',
+  leaveUnsaved: "Your latest sets couldn't be saved. If you leave now, they'll be lost.",
+  noRest: 'No rest',
   retrying: 'Retrying…',
   quickLeaveDevice: 'Your workout is saved on this device. Open the quick workout again to continue.',
   exerciseExists: 'An exercise with this name already exists. Try searching for it.',

@@ -24,6 +24,8 @@ export const esMobile: MobileCatalogue = {
   leaveTitle: '¿Salir del entrenamiento?',
   leave: 'Salir',
   stay: 'Quedarme',
+  leaveUnsaved: 'No se han podido guardar tus últimas series. Si sales ahora, se perderán.',
+  noRest: 'Sin descanso',
   retrying: 'Reintentando…',
   quickLeaveDevice:
     'Tu entrenamiento está guardado en este dispositivo. Vuelve a abrir el entrenamiento rápido para continuar.',

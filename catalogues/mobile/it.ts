@@ -24,6 +24,8 @@ export const itMobile: MobileCatalogue = {
   leaveTitle: 'Uscire dall’allenamento?',
   leave: 'Esci',
   stay: 'Resta',
+  leaveUnsaved: 'Non è stato possibile salvare le ultime serie. Se esci ora, andranno perse.',
+  noRest: 'Nessun recupero',
   retrying: 'Nuovo tentativo…',
   quickLeaveDevice:
     'Il tuo allenamento è salvato su questo dispositivo. Riapri l’allenamento veloce per continuare.',

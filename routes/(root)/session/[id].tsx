@@ -1,0 +1,1 @@
+export { WorkoutExecutionPage as default } from '@/training/session/WorkoutExecutionPage';

@@ -1,0 +1,124 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import type { ExerciseRecords } from '@/domain';
+import { Card } from '@/shell/ui/Card';
+import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+import { Textarea } from '@/shell/ui/Textarea';
+import { localName, workoutUtils } from '@/training/helpers';
+import { useGetExecutedWorkoutsExercise, type ExerciseOnWorkout } from '@/training/workouts';
+
+import type { ExerciseValues } from './executionModel';
+import { ExerciseCardHeader } from './ExerciseCardHeader';
+import { ExerciseMediaDialog } from './ExerciseMediaDialog';
+import { PreviousLogsDialog } from './PreviousLogsDialog';
+import { SetInput } from './SetInput';
+
+export type ExerciseCardProps = {
+  exercise: ExerciseOnWorkout;
+  records?: ExerciseRecords;
+  exIndex: number;
+  values: ExerciseValues | { sets: ExerciseValues['sets']; comment: string };
+  onWeightChange: (exIndex: number, setIndex: number, value: number) => void;
+  onRepsChange: (exIndex: number, setIndex: number, value: number) => void;
+  onCommentChange: (exIndex: number, text: string) => void;
+  onInputFocus?: (handle: InputHandle | null | undefined) => void;
+};
+
+/**
+ * One exercise of the live workout. It holds no logged values: it shows the ones it is given and
+ * reports each change, so an edit elsewhere never renders it again (it is memoised on its props).
+ */
+export const ExerciseCard = memo(function ExerciseCard({
+  exercise,
+  records,
+  exIndex,
+  values,
+  onWeightChange,
+  onRepsChange,
+  onCommentChange,
+  onInputFocus,
+}: ExerciseCardProps) {
+  const t = useTranslations();
+  const [timerShown, setTimerShown] = useState(false);
+  const [logsOpen, setLogsOpen] = useState(false);
+  const [mediaOpen, setMediaOpen] = useState(false);
+  const history = useGetExecutedWorkoutsExercise(exercise.exerciseId);
+
+  const catalogue = exercise.workoutExercise;
+  const name = catalogue ? localName(catalogue) : '';
+  const restLabel = exercise.restTime ? workoutUtils.getRestTime(exercise.restTime) : t('mobile.noRest');
+  const suggestions = useMemo(() => {
+    const last = workoutUtils.getLastWorkoutExercise(history.data);
+    return exercise.sets.map((set, position) =>
+      workoutUtils.getSetSuggestions(last, position, set.setType?.tag || 'WO'),
+    );
+  }, [history.data, exercise.sets]);
+
+  const changeComment = useCallback((text: string) => onCommentChange(exIndex, text), [onCommentChange, exIndex]);
+  const showTimer = useCallback(() => setTimerShown(true), []);
+  const hideTimer = useCallback(() => setTimerShown(false), []);
+  const focusComment = useCallback(
+    (event: { nativeEvent: { target: unknown } }) => onInputFocus?.(event.nativeEvent.target as InputHandle),
+    [onInputFocus],
+  );
+
+  return (
+    <Card className="gap-4 p-4">
+      <ExerciseCardHeader
+        number={exIndex + 1}
+        name={name}
+        note={exercise.note}
+        records={records}
+        restTime={exercise.restTime}
+        restLabel={restLabel}
+        timerShown={timerShown}
+        onShowTimer={showTimer}
+        onHideTimer={hideTimer}
+        onOpenLogs={() => setLogsOpen(true)}
+        onOpenMedia={() => setMediaOpen(true)}
+      />
+      <View className="gap-3">
+        {exercise.sets.map((set, position) => (
+          <SetInput
+            key={set.id}
+            set={set}
+            exIndex={exIndex}
+            position={position}
+            weight={values.sets[position]?.weight ?? 0}
+            doneReps={values.sets[position]?.doneReps ?? 0}
+            suggestedWeight={suggestions[position]?.weight ?? null}
+            suggestedReps={suggestions[position]?.reps ?? null}
+            onWeightChange={onWeightChange}
+            onRepsChange={onRepsChange}
+            onInputFocus={onInputFocus}
+          />
+        ))}
+      </View>
+      <Textarea
+        placeholder={t('workouts.commentsPlaceholder')}
+        aria-label={t('workouts.commentsPlaceholder')}
+        value={values.comment ?? ''}
+        onChangeText={changeComment}
+        onFocus={focusComment}
+      />
+      <PreviousLogsDialog
+        open={logsOpen}
+        onOpenChange={setLogsOpen}
+        exerciseName={name}
+        executedExercises={history.data}
+        loading={history.isLoading}
+        loadFailed={history.isError}
+        onRetry={() => void history.refetch()}
+      />
+      <ExerciseMediaDialog
+        open={mediaOpen}
+        onOpenChange={setMediaOpen}
+        exerciseName={name}
+        blobUrl={catalogue?.blobUrl}
+        blobContentType={catalogue?.blobContentType}
+      />
+    </Card>
+  );
+});

@@ -1,0 +1,104 @@
+import { memo, useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { getSetTypeConfigByTag } from '@/domain';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+import { workoutUtils } from '@/training/helpers';
+import type { WorkoutSet } from '@/training/workouts';
+
+import { NumericInput } from './NumericInput';
+import { FILL_SUGGESTION_PRESS_MS } from './sessionTiming';
+
+export type SetInputProps = {
+  set: WorkoutSet;
+  exIndex: number;
+  position: number;
+  weight: number;
+  doneReps: number;
+  suggestedWeight: number | null;
+  suggestedReps: number | null;
+  onWeightChange: (exIndex: number, setIndex: number, value: number) => void;
+  onRepsChange: (exIndex: number, setIndex: number, value: number) => void;
+  onInputFocus?: (handle: InputHandle | null | undefined) => void;
+};
+
+/** One set: its type (a long press fills the suggestion), the weight and the repetitions done. */
+export const SetInput = memo(function SetInput({
+  set,
+  exIndex,
+  position,
+  weight,
+  doneReps,
+  suggestedWeight,
+  suggestedReps,
+  onWeightChange,
+  onRepsChange,
+  onInputFocus,
+}: SetInputProps) {
+  const t = useTranslations('workouts');
+  const colors = useThemeColors();
+  const tag = set.setType?.tag || 'WO';
+  const tagColor = getSetTypeConfigByTag(tag)?.colorHex ?? colors.foreground;
+
+  const changeWeight = useCallback(
+    (value: number) => onWeightChange(exIndex, position, value),
+    [onWeightChange, exIndex, position],
+  );
+  const changeReps = useCallback(
+    (value: number) => onRepsChange(exIndex, position, value),
+    [onRepsChange, exIndex, position],
+  );
+  const applyWeight = useCallback(() => {
+    if (suggestedWeight != null) changeWeight(suggestedWeight);
+  }, [changeWeight, suggestedWeight]);
+  const applyReps = useCallback(() => {
+    if (suggestedReps != null) changeReps(suggestedReps);
+  }, [changeReps, suggestedReps]);
+  // Each half on its own; what was typed is overwritten.
+  const fillSuggestion = () => {
+    applyWeight();
+    applyReps();
+  };
+
+  return (
+    <View className="flex-row items-start gap-2">
+      <Pressable
+        role="button"
+        aria-label={t('setTypeHint', { tag })}
+        delayLongPress={FILL_SUGGESTION_PRESS_MS}
+        onLongPress={fillSuggestion}
+        className="mt-5 h-11 w-11 items-center justify-center rounded-md"
+        style={{ backgroundColor: colors.isDarkColorScheme ? 'hsla(0, 0%, 20%, 0.3)' : 'hsl(0, 0%, 96%)' }}
+      >
+        <Text className="font-proto text-xs font-bold" style={{ color: tagColor }}>
+          {tag}
+        </Text>
+      </Pressable>
+      <NumericInput
+        label={t('weight')}
+        subLabel="Kg"
+        value={weight}
+        suggestion={suggestedWeight}
+        onChange={changeWeight}
+        onSuggestionPress={applyWeight}
+        onFocus={onInputFocus}
+        suggestionContext="weight"
+        accessibilityLabel={t('setWeightAria', { n: position + 1 })}
+      />
+      <NumericInput
+        label={t('reps')}
+        subLabel={workoutUtils.getRepsRange(set.minReps ?? 0, set.maxReps)}
+        value={doneReps}
+        suggestion={suggestedReps}
+        onChange={changeReps}
+        onSuggestionPress={applyReps}
+        onFocus={onInputFocus}
+        suggestionContext="reps"
+        accessibilityLabel={t('setRepsAria', { n: position + 1 })}
+      />
+    </View>
+  );
+});

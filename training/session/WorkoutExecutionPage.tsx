@@ -1,0 +1,211 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslations } from 'use-intl';
+
+import type { ProgressionStats } from '@/domain';
+import { requestNotificationPermissions } from '@/shell/notifications';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { AppBackground } from '@/shell/ui/AppBackground';
+import { Button } from '@/shell/ui/Button';
+import { showAlert } from '@/shell/ui/confirm';
+import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
+import { useGetExerciseRecords } from '@/training/workouts';
+
+import type { ExerciseValues } from './executionModel';
+import { ExerciseCard } from './ExerciseCard';
+import { FinishWorkoutDialog } from './FinishWorkoutDialog';
+import { SetTypeLegendDialog } from './SetTypeLegendDialog';
+import { Snackbar } from './Snackbar';
+import { useWorkoutExecution } from './useWorkoutExecution';
+import { WorkoutStatsDialog } from './WorkoutStatsDialog';
+
+const NO_VALUES: Pick<ExerciseValues, 'sets' | 'comment'> = { sets: [], comment: '' };
+// Room below the finish button for the notices drawn over the bottom of the screen.
+const NOTICE_SPACE = 72;
+
+/** The live workout: every exercise as a logging card, saved as the athlete types, then finished. */
+export function WorkoutExecutionPage() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const execution = useWorkoutExecution({ workoutId: id });
+  const { workout, updateSetValue, updateExerciseComment, flush } = execution;
+
+  const [comment, setComment] = useState('');
+  const [stats, setStats] = useState<ProgressionStats | null>(null);
+  const [statsOpen, setStatsOpen] = useState(false);
+  const [finished, setFinished] = useState(false);
+
+  // Asked once for the rest notifications of the timers; the answer is not needed here.
+  useEffect(() => {
+    void requestNotificationPermissions();
+  }, []);
+
+  const exerciseIds = useMemo(() => workout?.exercises.map((exercise) => exercise.exerciseId) ?? [], [workout]);
+  const records = useGetExerciseRecords(exerciseIds, workout?.assignedToId ?? undefined).data;
+
+  const onWeightChange = useCallback(
+    (exIndex: number, setIndex: number, value: number) => updateSetValue(exIndex, setIndex, 'weight', value),
+    [updateSetValue],
+  );
+  const onRepsChange = useCallback(
+    (exIndex: number, setIndex: number, value: number) => updateSetValue(exIndex, setIndex, 'doneReps', value),
+    [updateSetValue],
+  );
+
+  // Every way out (the header's back, the system back, the web's history back) asks the same way,
+  // and only after the logged values have reached the service, so the alert tells the truth.
+  const workoutRef = useRef(workout);
+  useEffect(() => {
+    workoutRef.current = workout;
+  });
+  const leaving = useRef(false);
+  const confirmLeave = useCallback(
+    async (proceed: () => void) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      const saved = await flush();
+      leaving.current = false;
+      const current = workoutRef.current;
+      const inProgress = Boolean(current?.startAt) && !current?.endAt;
+      if (!saved) {
+        showAlert(t('mobile.leaveTitle'), t('mobile.leaveUnsaved'), [
+          { text: t('mobile.stay'), style: 'cancel' },
+          { text: t('mobile.leave'), style: 'destructive', onPress: proceed },
+        ]);
+      } else if (inProgress) {
+        showAlert(t('mobile.leaveTitle'), t('workouts.progressLeaveConfirm'), [
+          { text: t('common.cancel'), style: 'cancel' },
+          { text: t('mobile.leave'), style: 'destructive', onPress: proceed },
+        ]);
+      } else {
+        proceed();
+      }
+    },
+    [flush, t],
+  );
+  usePreventRemove(!finished && Boolean(workout), ({ data }) => {
+    void confirmLeave(() => navigation.dispatch(data.action));
+  });
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/workouts');
+  };
+
+  const finish = () => {
+    void execution.finishWorkout(comment, (answer) => {
+      setStats(answer);
+      setStatsOpen(true);
+    });
+  };
+  const closeStats = () => {
+    setStatsOpen(false);
+    setFinished(true);
+  };
+  useEffect(() => {
+    if (finished) router.replace('/workouts');
+  }, [finished, router]);
+
+  if (execution.isLoading) {
+    return (
+      <View className="flex-1 items-center justify-center gap-3">
+        <AppBackground />
+        <ActivityIndicator size="large" color={colors.foreground} />
+        <Text>{t('mobile.loadingWorkout')}</Text>
+      </View>
+    );
+  }
+
+  if (execution.isError || !workout) {
+    return (
+      <View className="flex-1 items-center justify-center gap-4 px-6">
+        <AppBackground />
+        <Text role="alert" className="text-center text-destructive">
+          {t('mobile.failedToLoadWorkout')}
+        </Text>
+        <View className="flex-row gap-3">
+          <Button variant="outline" onPress={goBack}>
+            <Text>{t('common.goBack')}</Text>
+          </Button>
+          <Button onPress={() => void execution.refetch()}>
+            <Text>{t('errors.tryAgain')}</Text>
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  const finishFailure =
+    execution.finishFailure === 'save'
+      ? t('workouts.saveFailedTitle')
+      : execution.finishFailure === 'finish'
+        ? t('errors.generic')
+        : null;
+  const noticeStyle = { bottom: insets.bottom + 16 };
+
+  return (
+    <View className="flex-1">
+      <AppBackground />
+      <KeyboardAwareScreen
+        showsVerticalScrollIndicator={false}
+        bottomPadding={NOTICE_SPACE}
+        contentContainerStyle={{ paddingHorizontal: 16, gap: 16 }}
+        afterContent={
+          <>
+            <Snackbar visible={execution.showSavedSnackbar} message={t('mobile.savedToast')} style={noticeStyle} />
+            <Snackbar
+              visible={execution.saveFailed && !execution.showSavedSnackbar}
+              message={t('workouts.saveFailedTitle')}
+              style={noticeStyle}
+              tone="alert"
+            />
+          </>
+        }
+      >
+        {({ onInputFocus }) => (
+          <>
+            <View className="flex-row items-center gap-2 pt-2">
+              <Button variant="ghost" size="icon" aria-label={t('common.back')} onPress={goBack}>
+                <ChevronLeft size={24} color={colors.foreground} />
+              </Button>
+              <Text variant="h3" className="flex-1" numberOfLines={2}>
+                {workout.name}
+              </Text>
+              <SetTypeLegendDialog />
+            </View>
+            {workout.exercises.map((exercise, exIndex) => (
+              <ExerciseCard
+                key={exercise.id}
+                exercise={exercise}
+                records={records?.[String(exercise.exerciseId)]}
+                exIndex={exIndex}
+                values={execution.exerciseValues[exIndex] ?? NO_VALUES}
+                onWeightChange={onWeightChange}
+                onRepsChange={onRepsChange}
+                onCommentChange={updateExerciseComment}
+                onInputFocus={onInputFocus}
+              />
+            ))}
+            <FinishWorkoutDialog
+              comment={comment}
+              onCommentChange={setComment}
+              onFinish={finish}
+              isFinishing={execution.isFinishing}
+              failure={finishFailure}
+            />
+          </>
+        )}
+      </KeyboardAwareScreen>
+      <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} />
+    </View>
+  );
+}

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { ProgressionStats } from '@/domain';
+import {
+  useExecuteWorkout,
+  useFinishWorkout,
+  useGetWorkout,
+  useStartWorkout,
+  type Workout,
+  type WorkoutId,
+} from '@/training/workouts';
+
+import { hasUnsentValues, type ExerciseValues, type LoggedField } from './executionModel';
+import { createExecutionSession } from './executionSession';
+import { localTimestamp } from './localTimestamp';
+
+/** Why the last finish stopped: its values could not be saved, or the finish itself failed. */
+export type FinishFailure = 'save' | 'finish' | null;
+
+/**
+ * The live session of one stored workout: its logged values, their saving, the start and the finish.
+ * A logged value counts as saved only once the service has acknowledged it.
+ */
+export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | undefined }) {
+  const query = useGetWorkout(workoutId);
+  const workout: Workout | undefined = query.data;
+  const start = useStartWorkout();
+  const finish = useFinishWorkout();
+  const execute = useExecuteWorkout(workoutId ?? '');
+
+  const executeRef = useRef(execute.mutateAsync);
+  const finishRef = useRef(finish.mutateAsync);
+  useEffect(() => {
+    executeRef.current = execute.mutateAsync;
+    finishRef.current = finish.mutateAsync;
+  });
+
+  const [session] = useState(() =>
+    createExecutionSession({ execute: (values) => executeRef.current({ exercises: values }) }),
+  );
+  const { state, savedNotice } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const [isFinishing, setFinishing] = useState(false);
+  const [finishFailure, setFinishFailure] = useState<FinishFailure>(null);
+
+  // Every load that brings changed exercises is merged; values typed since the last save stay.
+  const exercises = workout?.exercises;
+  useEffect(() => {
+    if (exercises) session.load(exercises);
+  }, [exercises, session]);
+
+  // Started once per answer that lacks a start; a refetch that still lacks it (a failed start) retries.
+  const startedFor = useRef<Workout | null>(null);
+  const startMutate = start.mutate;
+  useEffect(() => {
+    if (!workout || workout.startAt || workout.endAt || startedFor.current === workout) return;
+    startedFor.current = workout;
+    startMutate({ id: workout.id, startAt: localTimestamp(new Date()) });
+  }, [workout, startMutate]);
+
+  useEffect(() => () => session.dispose(), [session]);
+
+  const updateSetValue = useCallback(
+    (exIndex: number, setIndex: number, field: LoggedField, value: number) =>
+      session.editSet(exIndex, setIndex, field, value),
+    [session],
+  );
+  const updateExerciseComment = useCallback(
+    (exIndex: number, comment: string) => session.editComment(exIndex, comment),
+    [session],
+  );
+  const saveChanges = useCallback(() => session.saveNow(), [session]);
+  const flush = useCallback(() => session.flush(), [session]);
+
+  const finishWorkout = useCallback(
+    async (comment: string, onDone: (stats: ProgressionStats | null) => void) => {
+      if (workoutId === undefined || workoutId === '') return;
+      setFinishing(true);
+      setFinishFailure(null);
+      try {
+        // The finish goes out only once the service holds every logged set.
+        if (!(await session.flush())) {
+          setFinishFailure('save');
+          return;
+        }
+        const answer = await finishRef.current({ id: workoutId, endAt: localTimestamp(new Date()), comment });
+        onDone(answer?.stats ?? null);
+      } catch {
+        setFinishFailure('finish');
+      } finally {
+        setFinishing(false);
+      }
+    },
+    [session, workoutId],
+  );
+
+  const exerciseValues: ExerciseValues[] = state.values;
+  return {
+    workout,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    refetch: query.refetch,
+    exerciseValues,
+    hasUnsavedChanges: hasUnsentValues(state),
+    saveFailed: state.saveFailed && hasUnsentValues(state),
+    showSavedSnackbar: savedNotice,
+    isFinishing,
+    finishFailure,
+    updateSetValue,
+    updateExerciseComment,
+    saveChanges,
+    flush,
+    finishWorkout,
+  };
+}
