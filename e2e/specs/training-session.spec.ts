@@ -51,7 +51,14 @@ type StoredWorkout = {
 /** A fresh workout for the athlete: two exercises of two sets, the first with a 3 s rest. */
 async function createWorkout(session: Api): Promise<StoredWorkout> {
   const exercises = await api<{ id: number }[]>(session, 'GET', '/api/exercises');
-  const sets = [0, 1].map((index) => ({ setId: null, setTypeId: 1, index, minReps: 8, maxReps: 10, tut: '1:0:1:0' }));
+  const sets = [0, 1].map((index) => ({
+    setId: null,
+    setTypeId: 1,
+    index,
+    minReps: 8,
+    maxReps: 10,
+    tut: '1:0:1:0',
+  }));
   return api<StoredWorkout>(session, 'POST', '/api/workouts', {
     name: 'Session Check',
     private: true,
@@ -131,7 +138,10 @@ test('logged weights and reps are saved and still there after a reload', async (
 test('a rest runs down on the timer and gives way to the rest button again', async () => {
   const session = await signInAlex();
   const workout = await createWorkout(session);
-  const { page, context, errors } = await openSession(session, workout.id, { locale: 'es-ES', colorScheme: 'dark' });
+  const { page, context, errors } = await openSession(session, workout.id, {
+    locale: 'es-ES',
+    colorScheme: 'dark',
+  });
 
   const restButton = page.getByRole('button', { name: /00:03/ });
   await restButton.click();
@@ -172,7 +182,11 @@ test('edits made while saving fails are kept, told, and sent once the service an
   const session = await signInAlex();
   const workout = await createWorkout(session);
   const { page, context, errors } = await openSession(session, workout.id, { locale: 'es-ES' });
-  await fixture('/__fixture/faults', { method: 'PUT', path: `/api/workouts/execute/${workout.id}`, status: 500 });
+  await fixture('/__fixture/faults', {
+    method: 'PUT',
+    path: `/api/workouts/execute/${workout.id}`,
+    status: 500,
+  });
 
   await typeInto(page, weightCell(page, 1, 0), '70');
   await page.getByText('No se han podido guardar tus series').waitFor();

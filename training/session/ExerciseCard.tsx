@@ -56,7 +56,10 @@ export const ExerciseCard = memo(function ExerciseCard({
     );
   }, [history.data, exercise.sets]);
 
-  const changeComment = useCallback((text: string) => onCommentChange(exIndex, text), [onCommentChange, exIndex]);
+  const changeComment = useCallback(
+    (text: string) => onCommentChange(exIndex, text),
+    [onCommentChange, exIndex],
+  );
   const showTimer = useCallback(() => setTimerShown(true), []);
   const hideTimer = useCallback(() => setTimerShown(false), []);
   const focusComment = useCallback(

@@ -47,7 +47,12 @@ export function ExerciseCardHeader({
         <View className="h-8 w-8 items-center justify-center rounded-full bg-primary">
           <Text className="font-proto text-sm text-primary-foreground">{number}</Text>
         </View>
-        <Text role="heading" aria-level={2} numberOfLines={3} className="flex-1 font-heading text-base uppercase">
+        <Text
+          role="heading"
+          aria-level={2}
+          numberOfLines={3}
+          className="flex-1 font-heading text-base uppercase"
+        >
           {name}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { calculateWorkingVolumeByEndAt } from '@/domain';
+import { workoutUtils } from '@/training/helpers';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -38,7 +38,7 @@ export function PreviousLogsDialog({
   const colors = useThemeColors();
   const history = useMemo(() => newestFirst(executedExercises ?? []), [executedExercises]);
   const volumes = useMemo(
-    () => calculateWorkingVolumeByEndAt(executedExercises ?? []).map((point) => point.volume),
+    () => workoutUtils.calculateWorkingVolumeByEndAt(executedExercises ?? []).map((point) => point.volume),
     [executedExercises],
   );
 

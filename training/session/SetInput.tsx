@@ -86,7 +86,7 @@ export const SetInput = memo(function SetInput({
         onSuggestionPress={applyWeight}
         onFocus={onInputFocus}
         suggestionContext="weight"
-        accessibilityLabel={t('setWeightAria', { n: position + 1 })}
+        accessibilityLabel={t('setWeightAria', { n: String(position + 1) })}
       />
       <NumericInput
         label={t('reps')}
@@ -97,7 +97,7 @@ export const SetInput = memo(function SetInput({
         onSuggestionPress={applyReps}
         onFocus={onInputFocus}
         suggestionContext="reps"
-        accessibilityLabel={t('setRepsAria', { n: position + 1 })}
+        accessibilityLabel={t('setRepsAria', { n: String(position + 1) })}
       />
     </View>
   );

@@ -7,8 +7,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 const FADE_MS = 180;
 
 /** The palette's colours are rgb() texts. */
-const withAlpha = (color: string, alpha: number) =>
-  color.replace(/^rgb\((.*)\)$/, `rgba($1, ${alpha})`);
+const withAlpha = (color: string, alpha: number) => color.replace(/^rgb\((.*)\)$/, `rgba($1, ${alpha})`);
 const RISE = 16;
 
 export type SnackbarProps = {

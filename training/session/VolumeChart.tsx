@@ -22,7 +22,9 @@ export function VolumeChart({ volumes }: { volumes: readonly number[] }) {
 
   useEffect(() => {
     grow.setValue(0);
-    Animated.timing(grow, { toValue: 1, duration: GROW_MS, useNativeDriver: false }).start();
+    const animation = Animated.timing(grow, { toValue: 1, duration: GROW_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
   }, [grow, volumes.length]);
 
   // Points whose sets were all warm-ups or unlogged carry no volume: nothing to chart either.

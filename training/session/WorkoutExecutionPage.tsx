@@ -49,7 +49,10 @@ export function WorkoutExecutionPage() {
     void requestNotificationPermissions();
   }, []);
 
-  const exerciseIds = useMemo(() => workout?.exercises.map((exercise) => exercise.exerciseId) ?? [], [workout]);
+  const exerciseIds = useMemo(
+    () => workout?.exercises.map((exercise) => exercise.exerciseId) ?? [],
+    [workout],
+  );
   const records = useGetExerciseRecords(exerciseIds, workout?.assignedToId ?? undefined).data;
 
   const onWeightChange = useCallback(
@@ -57,7 +60,8 @@ export function WorkoutExecutionPage() {
     [updateSetValue],
   );
   const onRepsChange = useCallback(
-    (exIndex: number, setIndex: number, value: number) => updateSetValue(exIndex, setIndex, 'doneReps', value),
+    (exIndex: number, setIndex: number, value: number) =>
+      updateSetValue(exIndex, setIndex, 'doneReps', value),
     [updateSetValue],
   );
 
@@ -161,7 +165,11 @@ export function WorkoutExecutionPage() {
         contentContainerStyle={{ paddingHorizontal: 16, gap: 16 }}
         afterContent={
           <>
-            <Snackbar visible={execution.showSavedSnackbar} message={t('mobile.savedToast')} style={noticeStyle} />
+            <Snackbar
+              visible={execution.showSavedSnackbar}
+              message={t('mobile.savedToast')}
+              style={noticeStyle}
+            />
             <Snackbar
               visible={execution.saveFailed && !execution.showSavedSnackbar}
               message={t('workouts.saveFailedTitle')}
@@ -205,7 +213,7 @@ export function WorkoutExecutionPage() {
           </>
         )}
       </KeyboardAwareScreen>
-      <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} />
+      <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} workout={workout} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useLocale, useTranslations } from 'use-intl';
 
-import { getRepsRange } from '@/domain';
+import { workoutUtils } from '@/training/helpers';
 import { formatWorkoutDate } from '@/shell/dates';
 import { Text } from '@/shell/theme/Text';
 import { Card } from '@/shell/ui/Card';
@@ -33,7 +33,7 @@ export const WorkoutLogCard = memo(function WorkoutLogCard({ entry }: { entry: P
             <Text className="text-xs uppercase text-muted-foreground">{t('reps')}</Text>
             <Text className="font-proto">{shown(set.doneReps)}</Text>
             <Text className="text-xs text-muted-foreground">
-              {getRepsRange(set.minReps ?? 0, set.maxReps)}
+              {workoutUtils.getRepsRange(set.minReps ?? 0, set.maxReps)}
             </Text>
           </View>
         </View>

@@ -1,10 +1,20 @@
-import { Modal, Pressable, View } from 'react-native';
+import Share2 from 'lucide-react-native/icons/share-2';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import type { ProgressionStats } from '@/domain';
+import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
+import { showAlert } from '@/shell/ui/confirm';
+import {
+  createShareImageRequest,
+  downloadAndShareImage,
+  generateShareImage,
+  type ShareableWorkout,
+} from '@/training/share';
 
 import { getProgressionDisplayData } from './progressionDisplay';
 
@@ -15,10 +25,12 @@ export type WorkoutStatsDialogProps = {
   open: boolean;
   onClose: () => void;
   stats: ProgressionStats | null;
+  /** The finished workout; given, it can be shared as an image. */
+  workout?: ShareableWorkout | null;
 };
 
 /** The finish summary: this workout's volume against the previous time. */
-export function WorkoutStatsDialog({ open, onClose, stats }: WorkoutStatsDialogProps) {
+export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutStatsDialogProps) {
   const t = useTranslations();
   const colors = useThemeColors();
   const display = getProgressionDisplayData(stats, colors.primary);
@@ -71,11 +83,62 @@ export function WorkoutStatsDialog({ open, onClose, stats }: WorkoutStatsDialogP
           ) : (
             <Text className="text-center text-sm text-muted-foreground">{t('workouts.baselineMessage')}</Text>
           )}
+          {workout ? <ShareWorkoutButton workout={workout} stats={stats} /> : null}
           <Button className="w-full" onPress={onClose}>
             <Text>{t('common.continue')}</Text>
           </Button>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** Shares the finished workout as an image; any failure is one alert, and the dialog stays. */
+function ShareWorkoutButton({
+  workout,
+  stats,
+}: {
+  workout: ShareableWorkout;
+  stats: ProgressionStats | null;
+}) {
+  const t = useTranslations('workouts');
+  const colors = useThemeColors();
+  const { user } = useAuth();
+  const [preparing, setPreparing] = useState(false);
+
+  const share = async () => {
+    if (!user) {
+      showAlert(t('shareError'));
+      return;
+    }
+    setPreparing(true);
+    try {
+      const request = createShareImageRequest(workout, stats, user.name, user.image ?? '');
+      const { url } = await generateShareImage(request);
+      await downloadAndShareImage(url, workout.name);
+    } catch {
+      showAlert(t('shareError'));
+    } finally {
+      setPreparing(false);
+    }
+  };
+
+  return (
+    <Button
+      variant="outline"
+      className="w-full"
+      disabled={preparing}
+      aria-label={t('shareWorkout')}
+      onPress={() => void share()}
+    >
+      {preparing ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <>
+          <Share2 size={16} color={colors.foreground} />
+          <Text>{t('shareWorkout')}</Text>
+        </>
+      )}
+    </Button>
   );
 }

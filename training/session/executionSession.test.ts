@@ -17,12 +17,12 @@ type Answer = { resolve: () => void; reject: () => void; values: ExerciseValues[
 
 function setup() {
   const requests: Answer[] = [];
-  const session = createExecutionSession({
-    execute: (values) =>
+  const session = createExecutionSession(
+    (values) =>
       new Promise<void>((resolve, reject) => {
         requests.push({ values, resolve, reject: () => reject(new Error('500')) });
       }),
-  });
+  );
   session.load(workout);
   return { session, requests };
 }

@@ -16,17 +16,16 @@ export type ExecutionSnapshot = {
   savedNotice: boolean;
 };
 
-export type ExecutionSessionOptions = {
-  /** Sends the whole list to the service; rejects when the save failed. */
-  execute: (values: ExerciseValues[]) => Promise<unknown>;
-};
+/** Sends the whole list to the service; rejects when the save failed. */
+export type ExecuteValues = (values: ExerciseValues[]) => Promise<unknown>;
 
 /**
  * The live session's timers and requests around the pure value model: the delayed save, one execute
  * request at a time, the "Saved" notice and the flush that leaving and finishing wait for. It knows
  * nothing of React; the hook subscribes to it.
  */
-export function createExecutionSession({ execute }: ExecutionSessionOptions) {
+export function createExecutionSession(initialExecute?: ExecuteValues) {
+  let execute: ExecuteValues = initialExecute ?? (() => Promise.reject(new Error('No sender yet')));
   let snapshot: ExecutionSnapshot = { state: initialExecutionState, savedNotice: false };
   const listeners = new Set<() => void>();
   let inFlight: Promise<void> | null = null;
@@ -83,6 +82,10 @@ export function createExecutionSession({ execute }: ExecutionSessionOptions) {
 
   return {
     getSnapshot: () => snapshot,
+    /** The request that sends the values; the hook hands over the current mutation. */
+    setExecute(next: ExecuteValues) {
+      execute = next;
+    },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils';
 
@@ -7,12 +7,7 @@ import { ExerciseMediaDialog } from './ExerciseMediaDialog';
 import { PreviousLogsDialog } from './PreviousLogsDialog';
 import { barWidth } from './VolumeChart';
 
-jest.mock('./VideoPlayer', () => ({
-  VideoPlayer: ({ url }: { url: string }) => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    return <MockText>{`video ${url}`}</MockText>;
-  },
-}));
+jest.mock('./VideoPlayer');
 
 const set = (id: number, weight: number, doneReps: number, setTypeId = 1, tag = 'WO') => ({
   id,
@@ -160,6 +155,3 @@ describe('the exercise media', () => {
     jest.useRealTimers();
   });
 });
-
-// Keeps the mocked player's import in use for the type checker.
-void Text;

@@ -28,16 +28,13 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   const finish = useFinishWorkout();
   const execute = useExecuteWorkout(workoutId ?? '');
 
-  const executeRef = useRef(execute.mutateAsync);
+  const [session] = useState(() => createExecutionSession());
   const finishRef = useRef(finish.mutateAsync);
+  const executeMutate = execute.mutateAsync;
   useEffect(() => {
-    executeRef.current = execute.mutateAsync;
+    session.setExecute((values) => executeMutate({ exercises: values }));
     finishRef.current = finish.mutateAsync;
   });
-
-  const [session] = useState(() =>
-    createExecutionSession({ execute: (values) => executeRef.current({ exercises: values }) }),
-  );
   const { state, savedNotice } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const [isFinishing, setFinishing] = useState(false);
   const [finishFailure, setFinishFailure] = useState<FinishFailure>(null);

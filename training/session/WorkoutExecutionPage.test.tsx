@@ -1,0 +1,258 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { type ComponentProps } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { createTestQueryClient, TestProviders } from '@/test-utils';
+
+import { serveWorkout, workoutWith } from './sessionService.fixture';
+import { WorkoutExecutionPage } from './WorkoutExecutionPage';
+
+jest.mock('@/shell/device/secureStore');
+jest.mock('./VideoPlayer');
+jest.mock('@/shell/notifications', () => ({
+  requestNotificationPermissions: jest.fn(async () => true),
+  scheduleRestTimerNotification: jest.fn(async () => ''),
+  cancelRestTimerNotification: jest.fn(async () => {}),
+}));
+jest.mock('@/shell/session', () => ({ useAuth: () => ({ user: { id: 1, name: 'Alex', image: '' } }) }));
+
+// Each card draws its header on every render of its own: a Profiler there counts the card's renders.
+const mockCardRenders: number[] = [];
+jest.mock('./ExerciseCardHeader', () => {
+  const actual = jest.requireActual('./ExerciseCardHeader');
+  const react = jest.requireActual('react');
+  return {
+    ExerciseCardHeader: (props: ComponentProps<typeof actual.ExerciseCardHeader>) =>
+      react.createElement(
+        react.Profiler,
+        { id: `card-${props.number}`, onRender: () => mockCardRenders.push(props.number) },
+        react.createElement(actual.ExerciseCardHeader, props),
+      ),
+  };
+});
+
+const alerts = jest.spyOn(Alert, 'alert');
+/** Presses a button of the last native alert. */
+function answerAlert(text: string) {
+  const buttons = (alerts.mock.lastCall?.[2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeEach(() => {
+  alerts.mockClear();
+  mockCardRenders.length = 0;
+});
+
+async function openSession() {
+  const queryClient = createTestQueryClient();
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Home</Text>,
+      workouts: () => <Text>Workouts list</Text>,
+      'session/[id]': WorkoutExecutionPage,
+    },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>,
+    },
+  );
+  await act(async () => router.push('/session/7'));
+  await screen.findByText('Push Day');
+  return queryClient;
+}
+
+const weightCell = (exercise: number, set = 1) =>
+  screen.getAllByLabelText(`Set ${set} weight in kg`)[exercise];
+const repsCell = (exercise: number, set = 1) => screen.getAllByLabelText(`Set ${set} reps`)[exercise];
+const executes = (service: ReturnType<typeof serveWorkout>) => service.of('PUT', '/execute/');
+
+describe('the live session screen', () => {
+  it('renders only the card of the exercise being edited, of twelve', async () => {
+    const service = serveWorkout(workoutWith(12));
+    await openSession();
+    await screen.findByText('Exercise 12');
+    mockCardRenders.length = 0;
+    fireEvent.changeText(weightCell(2), '60');
+    fireEvent.changeText(repsCell(2), '8');
+    expect(mockCardRenders.length).toBeGreaterThan(0);
+    expect(new Set(mockCardRenders)).toEqual(new Set([3]));
+    expect(executes(service)).toHaveLength(0);
+  });
+
+  it('starts a workout that has not started, once, with the local time stamp', async () => {
+    const service = serveWorkout(workoutWith(1, { startAt: null }));
+    await openSession();
+    await waitFor(() => expect(service.of('PUT', '/start/')).toHaveLength(1));
+    const { startAt } = service.of('PUT', '/start/')[0].body as { startAt: string };
+    expect(startAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/);
+    // The refetch after the start brings it; nothing more is sent.
+    await waitFor(() => expect(service.of('GET', '/api/workouts/7').length).toBeGreaterThan(1));
+    expect(service.of('PUT', '/start/')).toHaveLength(1);
+  });
+
+  it('sends no start for a workout already started', async () => {
+    const service = serveWorkout(workoutWith(1));
+    await openSession();
+    await screen.findByText('Exercise 1');
+    expect(service.of('PUT', '/start/')).toHaveLength(0);
+  });
+
+  it('saves after the pause, shows "Saved", and keeps what was typed while the save was on its way', async () => {
+    const service = serveWorkout(workoutWith(2));
+    await openSession();
+    let release = () => {};
+    service.control.hold = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.changeText(weightCell(0), '62,5');
+    expect(weightCell(0).props.value).toBe('62.5');
+    await waitFor(() => expect(executes(service)).toHaveLength(1), { timeout: 4000 });
+    fireEvent.changeText(repsCell(0), '7');
+    await act(async () => release());
+    // The refetch brought 0 reps for the set; the 7 typed after the save stays, still unsent.
+    await waitFor(() => expect(service.of('GET', '/api/workouts/7').length).toBeGreaterThan(1));
+    expect(repsCell(0).props.value).toBe('7');
+    expect(screen.queryByText('Saved')).toBeNull();
+    await waitFor(() => expect(executes(service)).toHaveLength(2), { timeout: 4000 });
+    await screen.findByText('Saved');
+    const [first] = (
+      executes(service)[1].body as { exercises: { sets: { doneReps: number; weight: number }[] }[] }
+    ).exercises;
+    expect(first.sets[0]).toEqual({ id: 1000, doneReps: 7, weight: 62.5 });
+  });
+
+  it('keeps a failed save, says so, and sends it again with the next edit', async () => {
+    const service = serveWorkout(workoutWith(2));
+    await openSession();
+    service.control.fault = 'execute';
+    fireEvent.changeText(weightCell(1), '40');
+    await screen.findByText("Couldn't save your sets", undefined, { timeout: 4000 });
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(weightCell(1).props.value).toBe('40');
+
+    service.control.fault = null;
+    fireEvent.changeText(repsCell(1), '10');
+    await screen.findByText('Saved', undefined, { timeout: 4000 });
+    expect(service.stored().exercises[1].sets[0]).toMatchObject({ weight: 40, doneReps: 10 });
+    await waitFor(() => expect(screen.queryByText("Couldn't save your sets")).toBeNull());
+  });
+
+  it('asks before leaving a workout in progress, after sending an edit younger than the pause', async () => {
+    const service = serveWorkout(workoutWith(2));
+    await openSession();
+    fireEvent.changeText(weightCell(0), '55');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.lastCall?.[1]).toBe('Your progress has been saved. Are you sure you want to leave?');
+    expect(service.stored().exercises[0].sets[0].weight).toBe(55);
+    answerAlert('Cancel');
+    expect(screen.getByText('Push Day')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    answerAlert('Leave');
+    await screen.findByText('Home');
+  });
+
+  it('asks the same way when the system back action leaves', async () => {
+    serveWorkout(workoutWith(1));
+    await openSession();
+    await act(async () => router.back());
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.lastCall?.[0]).toBe('Leave the workout?');
+    answerAlert('Leave');
+    await screen.findByText('Home');
+  });
+
+  it('warns instead of claiming the progress was saved when the last save cannot be sent', async () => {
+    const service = serveWorkout(workoutWith(2));
+    await openSession();
+    service.control.fault = 'execute';
+    fireEvent.changeText(weightCell(0), '55');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.lastCall?.[1]).toBe(
+      "Your latest sets couldn't be saved. If you leave now, they'll be lost.",
+    );
+    answerAlert('Stay');
+    expect(weightCell(0).props.value).toBe('55');
+  });
+
+  it('leaves a workout that has not started without asking', async () => {
+    serveWorkout(workoutWith(1, { startAt: null, endAt: null }));
+    await openSession();
+    // Keep the start from landing: the workout stays unstarted for this test.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Home');
+  });
+
+  it('finishes after sending a pending edit, then shows the first-workout view and goes to the workouts', async () => {
+    const service = serveWorkout(workoutWith(2));
+    await openSession();
+    fireEvent.changeText(weightCell(0), '50');
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
+    fireEvent.changeText(screen.getByLabelText('Workout comments (optional)'), 'Felt strong');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
+    expect(screen.getByLabelText('Workout comments (optional)').props.value).toBe('Felt strong');
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+
+    await screen.findByText('Workout Complete!');
+    const order = service.calls
+      .filter((call) => call.method === 'PUT')
+      .map((call) => call.path.split('/')[3]);
+    expect(order).toEqual(['execute', 'finish']);
+    expect(service.of('PUT', '/finish/')[0].body).toMatchObject({ comment: 'Felt strong' });
+    expect(screen.getByText('0 kg')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Workouts list');
+  });
+
+  it('does not finish when the pending edit cannot be saved, and keeps the comment', async () => {
+    const service = serveWorkout(workoutWith(2));
+    await openSession();
+    service.control.fault = 'execute';
+    fireEvent.changeText(weightCell(0), '50');
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
+    fireEvent.changeText(screen.getByLabelText('Workout comments (optional)'), 'Felt strong');
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    await waitFor(() => expect(screen.getAllByText("Couldn't save your sets").length).toBeGreaterThan(0));
+    expect(service.of('PUT', '/finish/')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
+    expect(screen.getByLabelText('Workout comments (optional)').props.value).toBe('Felt strong');
+  });
+
+  it('says when the finish itself failed and lets the athlete finish again', async () => {
+    const service = serveWorkout(workoutWith(1), {
+      currentVolume: 545,
+      previousVolume: 500,
+      progressionPercentage: '+9.0%',
+    });
+    await openSession();
+    service.control.fault = 'finish';
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    await screen.findByText('Something went wrong. Please try again.');
+    service.control.fault = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    await screen.findByText('Great Progress!');
+    expect(screen.getByText('+9.0%')).toBeTruthy();
+  });
+
+  it('shows a failed load as an error with a retry', async () => {
+    const service = serveWorkout(workoutWith(1));
+    service.control.fault = 'load';
+    const queryClient = createTestQueryClient();
+    renderRouter(
+      { index: () => <Text>Home</Text>, 'session/[id]': WorkoutExecutionPage },
+      {
+        initialUrl: '/session/7',
+        wrapper: ({ children }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>,
+      },
+    );
+    await screen.findByText("Couldn't load the workout.");
+    service.control.fault = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Push Day');
+  });
+});
