@@ -28,16 +28,17 @@ async function api<T>(session: Api | null, method: string, path: string, body?: 
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
+  if (!answer.ok) assert.fail(`${method} ${path} answered ${answer.status}: ${await answer.text()}`);
   return (await answer.json()) as T;
 }
 
 async function signInAlex(): Promise<Api> {
-  const login = await api<{ accessToken: string; user: { id: number } }>(null, 'POST', '/api/users/login', {
+  // The sign-in answer holds the user's own fields beside the token.
+  const login = await api<{ accessToken: string; id: number }>(null, 'POST', '/api/users/login', {
     email: 'alex@movela.test',
     password: DEMO_PASSWORD,
   });
-  return { token: login.accessToken, userId: Number(login.user.id) };
+  return { token: login.accessToken, userId: Number(login.id) };
 }
 
 type StoredWorkout = {
@@ -67,7 +68,7 @@ async function createWorkout(session: Api): Promise<StoredWorkout> {
     week: null,
     day: null,
     scheduledFor: null,
-    exercises: [exercises[0], exercises[1]].map((exercise, index) => ({
+    exercisesSets: [exercises[0], exercises[1]].map((exercise, index) => ({
       id: null,
       exerciseId: exercise.id,
       index,
@@ -84,15 +85,49 @@ const storedWorkout = (session: Api, id: number) => api<StoredWorkout>(session, 
 async function openSession(session: Api, workoutId: number, options: PageOptions = {}) {
   const opened = await openPage(browser(), options);
   await opened.context.addInitScript((value) => localStorage.setItem('userToken', value), session.token);
+  if (options.locale?.startsWith('es')) spanishPages.add(opened.page);
   await opened.page.goto(`${WEB_URL}/session/${workoutId}`);
   await opened.page.getByRole('heading', { name: 'Session Check' }).waitFor();
   return opened;
 }
 
+// The cells' labels in the two languages the specs use.
+const CELL_LABELS = {
+  en: { weight: (set: number) => `Set ${set} weight in kg`, reps: (set: number) => `Set ${set} reps` },
+  es: {
+    weight: (set: number) => `Peso en kg de la serie ${set}`,
+    reps: (set: number) => `Repeticiones de la serie ${set}`,
+  },
+};
+const spanishPages = new WeakSet<Page>();
+const languageOf = (page: Page) => (spanishPages.has(page) ? 'es' : 'en');
+
 const weightCell = (page: Page, set: number, exercise: number) =>
-  page.getByRole('textbox', { name: `Set ${set} weight in kg` }).nth(exercise);
+  page.getByRole('textbox', { name: CELL_LABELS[languageOf(page)].weight(set), exact: true }).nth(exercise);
 const repsCell = (page: Page, set: number, exercise: number) =>
-  page.getByRole('textbox', { name: `Set ${set} reps` }).nth(exercise);
+  page.getByRole('textbox', { name: CELL_LABELS[languageOf(page)].reps(set), exact: true }).nth(exercise);
+
+/** The value a cell shows once the session has taken over the loaded workout. */
+async function valueOf(cell: ReturnType<typeof weightCell>, expected: string): Promise<string> {
+  const until = Date.now() + 5000;
+  let value = await cell.inputValue();
+  while (value !== expected && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await cell.inputValue();
+  }
+  return value;
+}
+
+/** The stored workout once `ready` holds for it (the app saves on its own schedule). */
+async function storedWhen(session: Api, id: number, ready: (workout: StoredWorkout) => boolean) {
+  const until = Date.now() + 5000;
+  let workout = await storedWorkout(session, id);
+  while (!ready(workout) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    workout = await storedWorkout(session, id);
+  }
+  return workout;
+}
 
 async function typeInto(page: Page, cell: ReturnType<typeof weightCell>, text: string) {
   await cell.click();
@@ -117,7 +152,7 @@ test('logged weights and reps are saved and still there after a reload', async (
   await page.getByText('Saved', { exact: true }).waitFor();
   await screenshot(page, 'training-session-saved-en-light');
 
-  const stored = await storedWorkout(session, workout.id);
+  const stored = await storedWhen(session, workout.id, (found) => found.exercises[1].sets[0].doneReps === 12);
   assert.ok(stored.startAt, 'opening the workout started it');
   assert.deepEqual(
     stored.exercises.map(({ sets: [first] }) => ({ weight: first.weight, doneReps: first.doneReps })),
@@ -129,8 +164,8 @@ test('logged weights and reps are saved and still there after a reload', async (
 
   await page.reload();
   await page.getByRole('heading', { name: 'Session Check' }).waitFor();
-  assert.equal(await weightCell(page, 1, 0).inputValue(), '62.5');
-  assert.equal(await repsCell(page, 1, 1).inputValue(), '12');
+  assert.equal(await valueOf(weightCell(page, 1, 0), '62.5'), '62.5');
+  assert.equal(await valueOf(repsCell(page, 1, 1), '12'), '12');
   assertNoPageErrors(errors);
   await context.close();
 });
@@ -156,7 +191,7 @@ test('a rest runs down on the timer and gives way to the rest button again', asy
 test('finishing with a comment shows the statistics, then the workouts', async () => {
   const session = await signInAlex();
   const workout = await createWorkout(session);
-  const { page, context, errors } = await openSession(session, workout.id);
+  const { page, context, errors } = await openSession(session, workout.id, { colorScheme: 'dark' });
 
   await typeInto(page, weightCell(page, 1, 0), '50');
   await typeInto(page, repsCell(page, 1, 0), '10');
@@ -165,7 +200,9 @@ test('finishing with a comment shows the statistics, then the workouts', async (
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).waitFor();
   await page.getByText('Total Volume').waitFor();
-  await screenshot(page, 'training-session-stats-en-light');
+  // Let the dialog finish fading in.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'training-session-stats-en-dark');
 
   const stored = await storedWorkout(session, workout.id);
   assert.ok(stored.endAt);
@@ -197,7 +234,7 @@ test('edits made while saving fails are kept, told, and sent once the service an
   await fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
   await typeInto(page, repsCell(page, 1, 0), '6');
   await page.getByText('Guardado', { exact: true }).waitFor();
-  const stored = await storedWorkout(session, workout.id);
+  const stored = await storedWhen(session, workout.id, (found) => found.exercises[0].sets[0].doneReps === 6);
   assert.equal(stored.exercises[0].sets[0].weight, 70);
   assert.equal(stored.exercises[0].sets[0].doneReps, 6);
   assertNoPageErrors(errors);

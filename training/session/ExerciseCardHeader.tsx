@@ -74,12 +74,12 @@ export function ExerciseCardHeader({
             <Button
               size="sm"
               variant="ghost"
-              className="bg-primary/10"
+              className="bg-primary/20"
               aria-label={restTime ? t('workouts.startRestAria', { time: restLabel }) : restLabel}
               onPress={onShowTimer}
             >
-              <Clock size={14} color={colors.primary} />
-              <Text className="text-primary">{restLabel}</Text>
+              <Clock size={14} color={colors.foreground} />
+              <Text>{restLabel}</Text>
             </Button>
           )}
         </View>

@@ -47,10 +47,7 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
           aria-label={t(`workouts.${display.title}`)}
           className="w-full max-w-md items-center gap-4 rounded-2xl border border-border bg-background p-6"
         >
-          <View
-            className="h-16 w-16 items-center justify-center rounded-full"
-            style={{ backgroundColor: `${display.iconColor}22` }}
-          >
+          <View className="h-16 w-16 items-center justify-center rounded-full bg-muted">
             <Icon size={32} color={display.iconColor} />
           </View>
           <View className="items-center gap-1">
