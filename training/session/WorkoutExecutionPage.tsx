@@ -190,6 +190,9 @@ export function WorkoutExecutionPage() {
               </Text>
               <SetTypeLegendDialog />
             </View>
+            {workout.exercises.length === 0 ? (
+              <Text className="py-8 text-center text-muted-foreground">{t('exercises.noExercises')}</Text>
+            ) : null}
             {workout.exercises.map((exercise, exIndex) => (
               <ExerciseCard
                 key={exercise.id}

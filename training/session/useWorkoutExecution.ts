@@ -93,7 +93,8 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   const exerciseValues: ExerciseValues[] = state.values;
   return {
     workout,
-    isLoading: query.isLoading,
+    // Until the session has taken the workout over, a typed value would have nowhere to go.
+    isLoading: query.isLoading || (workout !== undefined && state.loaded === null),
     isError: query.isError,
     refetch: query.refetch,
     exerciseValues,
