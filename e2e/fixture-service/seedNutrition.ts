@@ -43,7 +43,8 @@ export type ReviewRecord = {
   decision: 'KEEP' | 'ADJUST' | 'FIX_LOGGING' | 'WAIT';
   kcalDelta: number;
   proteinDelta: number;
-  reasons: string[];
+  /** Written in the user's language, as the service does: by language code, English as the fallback. */
+  reasons: Record<string, string[]>;
   observedTdeeKcal: number | null;
   weeklyRatePct: number | null;
   adherencePct: number;
@@ -285,7 +286,11 @@ function seedReviews(today: string, nextId: () => number): ReviewRecord[] {
       decision: 'KEEP' as const,
       kcalDelta: 0,
       proteinDelta: 0,
-      reasons: ['Intake and weight match your goal: nothing to change.'],
+      reasons: {
+        en: ['Intake and weight match your goal: nothing to change.'],
+        es: ['La ingesta y el peso van según tu objetivo: no hay nada que cambiar.'],
+        it: ['Apporto e peso sono in linea con il tuo obiettivo: niente da cambiare.'],
+      },
       observedTdeeKcal: 2540,
       weeklyRatePct: -0.38,
       adherencePct: 93,
@@ -298,10 +303,20 @@ function seedReviews(today: string, nextId: () => number): ReviewRecord[] {
       decision: 'ADJUST' as const,
       kcalDelta: -150,
       proteinDelta: 10,
-      reasons: [
-        'Your weight has fallen more slowly than your goal asks for two weeks running.',
-        'You logged on 13 of the last 14 days, so the measured burn is reliable.',
-      ],
+      reasons: {
+        en: [
+          'Your weight has fallen more slowly than your goal asks for two weeks running.',
+          'You logged on 13 of the last 14 days, so the measured burn is reliable.',
+        ],
+        es: [
+          'Tu peso ha bajado más despacio de lo que pide tu objetivo dos semanas seguidas.',
+          'Registraste 13 de los últimos 14 días, así que el gasto medido es fiable.',
+        ],
+        it: [
+          'Il tuo peso è sceso più lentamente di quanto chieda il tuo obiettivo per due settimane di fila.',
+          'Hai registrato 13 degli ultimi 14 giorni, quindi il consumo misurato è affidabile.',
+        ],
+      },
       observedTdeeKcal: 2460,
       weeklyRatePct: -0.156,
       adherencePct: 93,

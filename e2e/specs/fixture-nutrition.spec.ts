@@ -16,13 +16,14 @@ const TODAY = new Date().toISOString().slice(0, 10);
 async function call(
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; raw?: BodyInit; type?: string } = {},
+  options: { token?: string; body?: unknown; raw?: BodyInit; type?: string; language?: string } = {},
 ) {
   const response = await app.fetch(
     new Request(`${ORIGIN}${path}`, {
       method,
       headers: {
         'Content-Type': options.type ?? 'application/json',
+        'Accept-Language': options.language ?? 'en-GB',
         ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
       },
       body: options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
@@ -190,6 +191,9 @@ describe('weight and reviews', () => {
     const again = await call('POST', `/api/nutrition/reviews/${open.id}/reject`, { token: alex });
     assert.equal(again.status, 409);
     assert.equal(again.json.code, 'REVIEW_NOT_OPEN');
+    // The service writes the reasons in the asking user's language.
+    const spanish = await call('GET', '/api/nutrition/reviews', { token: alex, language: 'es-ES,es;q=0.9' });
+    assert.match(spanish.json.reviews[0].reasons[0], /^Tu peso ha bajado/);
   });
 });
 

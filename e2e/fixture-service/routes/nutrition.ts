@@ -153,12 +153,16 @@ function saveWeighIn(data: Store, userId: number, day: string, weightKg: number)
   data.nutrition.weighIns.push({ userId, day, weightKg });
 }
 
-function toWireReview({
-  userId: _owner,
-  createdAt: _created,
-  ...review
-}: Store['nutrition']['reviews'][number]) {
-  return review;
+function toWireReview(
+  { userId: _owner, createdAt: _created, reasons, ...review }: Store['nutrition']['reviews'][number],
+  language: string,
+) {
+  return { ...review, reasons: reasons[language] ?? reasons.en ?? [] };
+}
+
+/** The first language of the request's Accept-Language, e.g. "es" of "es-ES,es;q=0.9". */
+function languageOf(c: Context): string {
+  return (c.req.header('Accept-Language') ?? 'en').split(',')[0].split('-')[0].trim().toLowerCase();
 }
 
 function toWireMessage({ userId: _owner, ...message }: ChatRecord) {
@@ -320,7 +324,7 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     const reviews = store()
       .nutrition.reviews.filter((review) => review.userId === user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return c.json({ reviews: reviews.map(toWireReview) });
+    return c.json({ reviews: reviews.map((review) => toWireReview(review, languageOf(c))) });
   });
 
   app.post('/api/nutrition/reviews/:id{[0-9]+}/:action{accept|reject}', (c) => {
@@ -345,7 +349,7 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
         kcal: review.kcalDelta,
         proteinG: review.proteinDelta,
       });
-    return c.json({ review: toWireReview(review) });
+    return c.json({ review: toWireReview(review, languageOf(c)) });
   });
 
   app.get('/api/nutrition/chat', (c) => {
