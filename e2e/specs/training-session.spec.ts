@@ -142,7 +142,22 @@ beforeEach(async () => {
 test('logged weights and reps are saved and still there after a reload', async () => {
   const session = await signInAlex();
   const workout = await createWorkout(session);
+  await fetch(`${FIXTURE_URL}/__fixture/requests`, { method: 'DELETE' });
   const { page, context, errors } = await openSession(session, workout.id);
+
+  // The first render asks for each thing once: the workout, the records, each exercise's history.
+  await page.waitForTimeout(1000);
+  const { requests } = await api<{ requests: { method: string; path: string; query: string }[] }>(
+    null,
+    'GET',
+    `/__fixture/requests?userId=${session.userId}`,
+  );
+  const firstPut = requests.findIndex((request) => request.method !== 'GET');
+  const firstReads = requests
+    .slice(0, firstPut < 0 ? undefined : firstPut)
+    .map((request) => `${request.path}${request.query}`);
+  assert.deepEqual(firstReads, [...new Set(firstReads)]);
+  assert.ok(firstReads.includes(`/api/workouts/${workout.id}`));
 
   await typeInto(page, weightCell(page, 1, 0), '62,5');
   await typeInto(page, repsCell(page, 1, 0), '8');

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { downloadAndShareImage, generateShareImage } from '@/training/share';
 
 import { renderWithProviders } from '@/test-utils';
 
@@ -6,6 +9,15 @@ import { ExerciseRecordsLine } from './ExerciseRecordsLine';
 import { getProgressionDisplayData } from './progressionDisplay';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
+
+jest.mock('@/shell/session', () => ({
+  useAuth: () => ({ user: { id: 1, name: 'Alex', image: 'https://img.test/a.png' } }),
+}));
+jest.mock('@/training/share', () => ({
+  ...jest.requireActual('@/training/share'),
+  generateShareImage: jest.fn(),
+  downloadAndShareImage: jest.fn(),
+}));
 
 const PRIMARY = '#123456';
 const stats = (previousVolume: number | null, progressionPercentage: string | null) => ({
@@ -50,6 +62,46 @@ describe('the statistics dialog', () => {
     expect(screen.getByText('0 kg')).toBeTruthy();
     expect(screen.queryByText('+9.0%')).toBeNull();
     expect(screen.getByText(/punto de partida/)).toBeTruthy();
+  });
+});
+
+describe('sharing from the statistics dialog', () => {
+  const workout = { name: 'Push Day', volume: 500, exercises: [] };
+
+  it('sends the workout with its progression and the athlete, disabled while the image is prepared', async () => {
+    let finish = () => {};
+    jest.mocked(generateShareImage).mockResolvedValue({ url: 'https://web.test/p.png' });
+    jest
+      .mocked(downloadAndShareImage)
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithProviders(
+      <WorkoutStatsDialog open onClose={() => {}} stats={stats(500, '+9.0%')} workout={workout} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share Workout' }));
+    await act(async () => {});
+    expect(generateShareImage).toHaveBeenCalledWith({
+      workoutData: expect.objectContaining({
+        name: 'Push Day',
+        totalVolume: 545,
+        progressionPercentage: '+9.0%',
+        userName: 'Alex',
+        userAvatar: 'https://img.test/a.png',
+      }),
+    });
+    expect(downloadAndShareImage).toHaveBeenCalledWith('https://web.test/p.png', 'Push Day');
+    expect(screen.getByRole('button', { name: 'Share Workout' })).toBeDisabled();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Share Workout' })).toBeEnabled();
+  });
+
+  it('tells any failure in one alert and stays open', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(generateShareImage).mockRejectedValue(new Error('HTTP 502'));
+    renderWithProviders(<WorkoutStatsDialog open onClose={() => {}} stats={null} workout={workout} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share Workout' }));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith('Failed to generate share image', undefined, undefined);
+    expect(screen.getByText('Workout Complete!')).toBeTruthy();
   });
 });
 
