@@ -1,7 +1,8 @@
 // Seed data of the nutrition diary: a food table with per-100 g values, and for the seeded athletes two
 // weeks of meals, six weeks of weigh-ins and an open weekly review. Days are counted back from the day
 // the service starts (its own calendar), so "today" always has data.
-import { addDays } from '../../domain/weightTrend';
+import { applyReviewGuardrails } from '../../domain/nutritionReview';
+import { addDays, observedTdee, weightTrend } from '../../domain/weightTrend';
 
 export type FoodRecord = {
   id: number;
@@ -230,7 +231,9 @@ const MENUS: [MealRecord['mealType'], [number, number][]][][] = [
 ];
 
 const SEEDED_ATHLETES = [1, 3, 4];
-const MEAL_DAYS = 14;
+const MEAL_DAYS = 15;
+const FORGOTTEN_DAY = 5;
+const REVIEW_WINDOW_DAYS = 14;
 const WEIGH_IN_DAYS = 42;
 
 function serviceToday(): string {
@@ -241,6 +244,8 @@ function seedMeals(today: string, nextId: () => number): MealRecord[] {
   const meals: MealRecord[] = [];
   for (const userId of SEEDED_ATHLETES) {
     for (let back = MEAL_DAYS - 1; back >= 0; back--) {
+      // A forgotten day, as in any real diary.
+      if (back === FORGOTTEN_DAY) continue;
       const day = addDays(today, -back);
       // Today has breakfast and lunch so far.
       const menu = back === 0 ? MENUS[0].slice(0, 2) : MENUS[back % MENUS.length];
@@ -276,52 +281,92 @@ function seedWeighIns(today: string) {
   return weighIns;
 }
 
-function seedReviews(today: string, nextId: () => number): ReviewRecord[] {
-  return SEEDED_ATHLETES.flatMap((userId) => [
-    {
-      id: nextId(),
-      userId,
-      createdAt: `${addDays(today, -8)}T06:00:00.000Z`,
-      status: 'ACCEPTED' as const,
-      decision: 'KEEP' as const,
-      kcalDelta: 0,
-      proteinDelta: 0,
-      reasons: {
-        en: ['Intake and weight match your goal: nothing to change.'],
-        es: ['La ingesta y el peso van según tu objetivo: no hay nada que cambiar.'],
-        it: ['Apporto e peso sono in linea con il tuo obiettivo: niente da cambiare.'],
+/** What the weekly review measured over the two weeks before today, as the service computes it. */
+function reviewFigures(userId: number, today: string, data: Pick<NutritionData, 'meals' | 'weighIns'>) {
+  const to = addDays(today, -1);
+  const from = addDays(today, -REVIEW_WINDOW_DAYS);
+  const weighIns = data.weighIns.filter((entry) => entry.userId === userId);
+  const intake = Array.from({ length: REVIEW_WINDOW_DAYS }, (_, i) => {
+    const day = addDays(from, i);
+    const items = data.meals
+      .filter((meal) => meal.userId === userId && meal.day === day)
+      .flatMap((meal) => meal.items);
+    return {
+      day,
+      kcal: items.reduce((sum, item) => sum + item.kcal, 0),
+      estimatedKcal: items.filter((item) => item.isEstimate).reduce((sum, item) => sum + item.kcal, 0),
+    };
+  });
+  const measured = observedTdee({ intake, weighIns, from, to });
+  return {
+    measured,
+    observedTdeeKcal: measured.tdeeKcal,
+    weeklyRatePct: weightTrend(weighIns, to).weeklyRatePct,
+    adherencePct: Math.round(measured.adherence * 100),
+  };
+}
+
+// The assistant asked for a bigger cut than one review may make; the guardrails bring it down.
+const REQUESTED_CHANGE = { kcalDelta: -260, proteinDelta: 10 };
+const LAST_CHANGE_DAYS_AGO = 8;
+
+function seedReviews(
+  today: string,
+  nextId: () => number,
+  data: Pick<NutritionData, 'meals' | 'weighIns'>,
+): ReviewRecord[] {
+  return SEEDED_ATHLETES.flatMap((userId) => {
+    const { measured, ...figures } = reviewFigures(userId, today, data);
+    const guarded = applyReviewGuardrails({
+      ...REQUESTED_CHANGE,
+      lastChangeDay: addDays(today, -LAST_CHANGE_DAYS_AGO),
+      today,
+      reliable: measured.reliable,
+    });
+    const logged = `${measured.loggedDays}`;
+    const days = `${measured.days}`;
+    return [
+      {
+        id: nextId(),
+        userId,
+        createdAt: `${addDays(today, -LAST_CHANGE_DAYS_AGO)}T06:00:00.000Z`,
+        status: 'ACCEPTED' as const,
+        decision: 'KEEP' as const,
+        kcalDelta: 0,
+        proteinDelta: 0,
+        reasons: {
+          en: ['Intake and weight match your goal: nothing to change.'],
+          es: ['La ingesta y el peso van según tu objetivo: no hay nada que cambiar.'],
+          it: ['Apporto e peso sono in linea con il tuo obiettivo: niente da cambiare.'],
+        },
+        ...figures,
       },
-      observedTdeeKcal: 2540,
-      weeklyRatePct: -0.38,
-      adherencePct: 93,
-    },
-    {
-      id: nextId(),
-      userId,
-      createdAt: `${addDays(today, -1)}T06:00:00.000Z`,
-      status: 'PROPOSED' as const,
-      decision: 'ADJUST' as const,
-      kcalDelta: -150,
-      proteinDelta: 10,
-      reasons: {
-        en: [
-          'Your weight has fallen more slowly than your goal asks for two weeks running.',
-          'You logged on 13 of the last 14 days, so the measured burn is reliable.',
-        ],
-        es: [
-          'Tu peso ha bajado más despacio de lo que pide tu objetivo dos semanas seguidas.',
-          'Registraste 13 de los últimos 14 días, así que el gasto medido es fiable.',
-        ],
-        it: [
-          'Il tuo peso è sceso più lentamente di quanto chieda il tuo obiettivo per due settimane di fila.',
-          'Hai registrato 13 degli ultimi 14 giorni, quindi il consumo misurato è affidabile.',
-        ],
+      {
+        id: nextId(),
+        userId,
+        createdAt: `${addDays(today, -1)}T06:00:00.000Z`,
+        status: 'PROPOSED' as const,
+        decision: 'ADJUST' as const,
+        kcalDelta: guarded.kcalDelta,
+        proteinDelta: guarded.proteinDelta,
+        reasons: {
+          en: [
+            'Your weight has fallen more slowly than your goal asks for two weeks running.',
+            `You logged on ${logged} of the last ${days} days, so the measured burn is reliable.`,
+          ],
+          es: [
+            'Tu peso ha bajado más despacio de lo que pide tu objetivo dos semanas seguidas.',
+            `Registraste ${logged} de los últimos ${days} días, así que el gasto medido es fiable.`,
+          ],
+          it: [
+            'Il tuo peso è sceso più lentamente di quanto chieda il tuo obiettivo per due settimane di fila.',
+            `Hai registrato ${logged} degli ultimi ${days} giorni, quindi il consumo misurato è affidabile.`,
+          ],
+        },
+        ...figures,
       },
-      observedTdeeKcal: 2460,
-      weeklyRatePct: -0.156,
-      adherencePct: 93,
-    },
-  ]);
+    ];
+  });
 }
 
 export type NutritionSeed = { nutrition: NutritionData };
@@ -331,6 +376,8 @@ export function seedNutrition(): NutritionSeed {
   let lastId = 5000;
   const nextId = () => ++lastId;
   const today = serviceToday();
+  const meals = seedMeals(today, nextId);
+  const weighIns = seedWeighIns(today);
   return {
     nutrition: {
       foods: FOODS,
@@ -338,9 +385,9 @@ export function seedNutrition(): NutritionSeed {
         userId,
         consentAt: `${addDays(today, -30)}T08:00:00.000Z`,
       })),
-      meals: seedMeals(today, nextId),
-      weighIns: seedWeighIns(today),
-      reviews: seedReviews(today, nextId),
+      meals,
+      weighIns,
+      reviews: seedReviews(today, nextId, { meals, weighIns }),
       targetChanges: [],
       chat: [],
     },
