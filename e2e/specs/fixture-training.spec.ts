@@ -11,6 +11,11 @@ import { DEMO_PASSWORD } from '../fixture-service/seed';
 
 type Json = any;
 
+// assert.ok without a message rebuilds one from the source text, which under tsx can spin for minutes.
+function ok(value: unknown, message = 'expected a truthy value'): void {
+  assert.ok(value, message);
+}
+
 let app = createApp();
 const ORIGIN = 'http://fixture.test';
 
@@ -102,17 +107,17 @@ describe('exercise catalogue', () => {
   test('exercises, muscle groups and set types, in the request language, with media the fixture serves', async () => {
     const english = await get('/api/exercises', tokens.alex);
     assert.equal(english.status, 200);
-    assert.ok(english.json.length >= 40);
+    ok(english.json.length >= 40);
     const spanish = (await get('/api/exercises', tokens.alex, 'es-ES,es;q=0.9')).json;
     const italian = (await get('/api/exercises', tokens.alex, 'it')).json;
     assert.equal(english.json[0].nameLocalized, null);
     assert.equal(spanish[0].nameLocalized, 'Press de banca con barra');
     assert.equal(italian[0].nameLocalized, 'Panca piana con bilanciere');
-    assert.ok(
+    ok(
       spanish.some((exercise: Json) => !exercise.nameLocalized),
       'some exercises have no translation',
     );
-    assert.ok(
+    ok(
       english.json.every(
         (exercise: Json) => exercise.muscleGroups.length > 0 && exercise.equipments.length > 0,
       ),
@@ -124,7 +129,7 @@ describe('exercise catalogue', () => {
       [image, [0x89, 0x50, 0x4e, 0x47]],
       [video, [0x66, 0x74, 0x79, 0x70]], // "ftyp" after the box size
     ] as const) {
-      assert.ok(media.blobUrl.startsWith(ORIGIN));
+      ok(media.blobUrl.startsWith(ORIGIN));
       const response = await app.fetch(new Request(media.blobUrl));
       const bytes = new Uint8Array(await response.arrayBuffer());
       assert.equal(response.headers.get('Content-Type'), media.blobContentType);
@@ -154,8 +159,8 @@ describe('exercise catalogue', () => {
       ['Shoulders', 'Upper Chest'],
     );
     const names = async (token: string) => (await get('/api/exercises', token)).json.map((e: Json) => e.name);
-    assert.ok((await names(tokens.alex)).includes('Landmine Press'));
-    assert.ok(!(await names(tokens.coach)).includes('Landmine Press'));
+    ok((await names(tokens.alex)).includes('Landmine Press'));
+    ok(!(await names(tokens.coach)).includes('Landmine Press'));
 
     const cases: [string, string, unknown, number][] = [
       ['a name taken (any case)', tokens.alex, { ...body, name: 'landmine press' }, 409],
@@ -196,12 +201,12 @@ describe('workout lists and detail', () => {
       assert.equal(stateOf(json.at(-1)), 'done', role);
     }
     const trainee = (await get('/api/workouts', tokens.trainee)).json;
-    assert.ok(
+    ok(
       trainee.some(
         (workout: Json) => workout.createdBy.id === 2 && workout.assignedTo.id === 3 && !workout.routineId,
       ),
     );
-    assert.ok(
+    ok(
       trainee.some(
         (workout: Json) => workout.createdBy.id === 2 && workout.routine?.name === 'Foundations Block',
       ),
@@ -211,16 +216,16 @@ describe('workout lists and detail', () => {
 
   test('public, done, count, next and a routine’s workouts', async () => {
     const shared = (await get('/api/workouts/public', tokens.fresh)).json;
-    assert.ok(shared.length >= 2 && shared.every((workout: Json) => workout.private === false));
+    ok(shared.length >= 2 && shared.every((workout: Json) => workout.private === false));
 
     const done = (await get('/api/workouts/done', tokens.alex)).json.workouts;
-    assert.ok(done.length > 0);
-    assert.ok(
+    ok(done.length > 0);
+    ok(
       done.every(
         (workout: Json, n: number) => workout.endAt && (n === 0 || done[n - 1].endAt >= workout.endAt),
       ),
     );
-    assert.ok(done.every((workout: Json) => workout.volume === workingVolume(workout)));
+    ok(done.every((workout: Json) => workout.volume === workingVolume(workout)));
     assert.equal((await get('/api/workouts/count-done', tokens.alex)).json, done.length);
 
     const next = await get('/api/workouts/next', tokens.alex);
@@ -230,9 +235,7 @@ describe('workout lists and detail', () => {
 
     const routineWorkouts = (await get('/api/workouts/routine/201', tokens.trainee)).json;
     assert.equal(routineWorkouts.length, 18);
-    assert.ok(
-      routineWorkouts.every((workout: Json) => workout.routineId === 201 && workout.week && workout.day),
-    );
+    ok(routineWorkouts.every((workout: Json) => workout.routineId === 201 && workout.week && workout.day));
     assert.equal((await get('/api/workouts/routine/201', tokens.alex)).status, 404);
   });
 
@@ -248,7 +251,7 @@ describe('workout lists and detail', () => {
     }
     const detail = (await get(`/api/workouts/${lucia.id}`, tokens.trainee, 'es')).json;
     assert.equal(detail.exercises[0].workoutExercise.id, detail.exercises[0].exerciseId);
-    assert.ok(detail.exercises[0].sets[0].setType.tag);
+    ok(detail.exercises[0].sets[0].setType.tag);
     assert.equal((await get('/api/workouts/999999999', tokens.alex)).status, 404);
   });
 
@@ -529,7 +532,7 @@ describe('saving, copying, uploading and deleting', () => {
     assert.equal(copied.status, 201);
     assert.equal(copied.json.createdBy.id, 5);
     assert.equal(copied.json.scheduledFor, '2027-01-05T11:00:00.000Z');
-    assert.ok(
+    ok(
       copied.json.exercises.every((exercise: Json) =>
         exercise.sets.every((set: Json) => set.doneReps === 0 && set.weight === 0),
       ),
@@ -629,8 +632,8 @@ describe('saving, copying, uploading and deleting', () => {
 describe('reads computed from finished workouts', () => {
   test('executions newest first, the last execution, and records from the stored sets', async () => {
     const executions = (await get('/api/workouts/exercises/executed/1', tokens.alex)).json;
-    assert.ok(executions.length >= 3);
-    assert.ok(
+    ok(executions.length >= 3);
+    ok(
       executions.every(
         (execution: Json, n: number) =>
           execution.exerciseId === 1 &&
@@ -684,12 +687,12 @@ describe('reads computed from finished workouts', () => {
         ...exercise,
         sets: exercise.sets.filter((set: Json) => set.doneReps > 0),
       }));
-      for (const [name, count] of Object.entries(getSetsPerMuscleGroup(logged))) {
+      for (const [name, count] of getSetsPerMuscleGroup(logged)) {
         if (count > 0) expected[name] = (expected[name] ?? 0) + count;
       }
     }
     assert.deepEqual(recent.sets, expected);
-    assert.ok(Object.keys(recent.sets).length > 0);
+    ok(Object.keys(recent.sets).length > 0);
     assert.equal((await get('/api/workouts/muscle-balance?since=last-week', tokens.alex)).status, 400);
     assert.deepEqual((await get('/api/workouts/muscle-balance', tokens.fresh)).json, {
       sets: {},
@@ -702,7 +705,7 @@ describe('routines', () => {
   test('lists, detail, create, update, archive, copy to weeks, delete', async () => {
     const active = (await get('/api/routines', tokens.alex)).json;
     const withArchived = (await get('/api/routines?includeArchived=true', tokens.alex)).json;
-    assert.ok(active.every((routine: Json) => !routine.archived));
+    ok(active.every((routine: Json) => !routine.archived));
     assert.equal(withArchived.length, active.length + 1);
     const detail = (await get('/api/routines/201', tokens.trainee)).json;
     assert.equal(detail.createdBy.name, 'Marta Bianchi');
@@ -846,7 +849,7 @@ describe('share image and request log', () => {
     };
     const answer = await call('POST', '/api/workout/share-image', { token: tokens.alex, body });
     assert.equal(answer.status, 200);
-    assert.ok(answer.json.url.startsWith(`${ORIGIN}/`));
+    ok(answer.json.url.startsWith(`${ORIGIN}/`));
     const image = await app.fetch(new Request(answer.json.url));
     assert.equal(image.headers.get('Content-Type'), 'image/png');
     assert.deepEqual([...new Uint8Array(await image.arrayBuffer()).slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);

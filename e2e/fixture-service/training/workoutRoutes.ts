@@ -338,7 +338,7 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
         const wire = wireExerciseOnWorkout(data, exercise, options);
         return { ...wire, sets: wire.sets.filter((set) => set.doneReps > 0) };
       });
-      for (const [group, count] of Object.entries(getSetsPerMuscleGroup(logged))) {
+      for (const [group, count] of getSetsPerMuscleGroup(logged)) {
         if (count > 0) sets[group] = (sets[group] ?? 0) + count;
       }
     }
