@@ -29,16 +29,19 @@ type StoredWorkout = {
   }[];
 };
 
-/** The workout as the service holds it, read through the API as its owner. */
-async function storedWorkout(email: string, id: string): Promise<StoredWorkout> {
+async function tokenOf(email: string): Promise<string> {
   const login = await fetch(`${FIXTURE_URL}/api/users/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password: DEMO_PASSWORD }),
   });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  return ((await login.json()) as { accessToken: string }).accessToken;
+}
+
+/** The workout as the service holds it, read through the API as its owner. */
+async function storedWorkout(email: string, id: string): Promise<StoredWorkout> {
   const answer = await fetch(`${FIXTURE_URL}/api/workouts/${id}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: { Authorization: `Bearer ${await tokenOf(email)}` },
   });
   assert.equal(answer.status, 200);
   const workout = (await answer.json()) as StoredWorkout;
@@ -115,6 +118,10 @@ test('creates a workout with a found and a custom exercise, a superset and a set
   await page.getByRole('button', { name: 'Set 1 type' }).last().click();
   await page.getByRole('radio', { name: 'WU Warm-up set' }).click();
   await page.getByRole('radio', { name: 'WU Warm-up set' }).waitFor({ state: 'detached' });
+  await still(page);
+  await page.getByRole('button', { name: 'Set 1 actions' }).first().click();
+  await page.getByRole('button', { name: 'Duplicate set' }).click();
+  await page.getByRole('textbox', { name: 'Set 2 minimum reps' }).waitFor();
   await page.getByRole('textbox', { name: 'Set 1 minimum reps' }).last().fill('12');
   await page.getByRole('textbox', { name: 'Set 1 maximum reps' }).last().fill('15');
   await shoot(page, 'workout-editor-form-en-light');
@@ -132,6 +139,7 @@ test('creates a workout with a found and a custom exercise, a superset and a set
       ['Landmine Press', 1],
     ],
   );
+  assert.equal(created.exercises[0].sets.length, 2);
   assert.deepEqual(
     created.exercises[1].sets.map((s) => [s.setTypeId, s.minReps, s.maxReps]),
     [[3, 12, 15]],
@@ -188,12 +196,7 @@ test('a save the service fails keeps the form and says so', async () => {
 
 test('the service refuses a body the editor would never send', async () => {
   // The fixture checks saves as the service does, so a client that drifted would fail here.
-  const login = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'alex@movela.test', password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const accessToken = await tokenOf('alex@movela.test');
   const set = { setTypeId: 1, index: 0, minReps: 10, maxReps: 10, tut: '1:0:1:0' };
   const exercise = { exerciseId: 1, index: 0, note: '', restTime: 90, supersetGroup: null, sets: [set] };
   const bodies = [
@@ -273,3 +276,37 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+type LoggedRequest = { method: string; path: string; query: string };
+
+async function requestsSettled(): Promise<LoggedRequest[]> {
+  let seen = -1;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 750));
+    const answer = await fetch(`${FIXTURE_URL}/__fixture/requests`);
+    const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+    if (requests.length === seen) return requests;
+    seen = requests.length;
+  }
+}
+
+test('opening the editor on a stored workout asks for each thing once', async () => {
+  const answer = await fetch(`${FIXTURE_URL}/api/workouts`, {
+    headers: { Authorization: `Bearer ${await tokenOf('alex@movela.test')}` },
+  });
+  const [workout] = (await answer.json()) as StoredWorkout[];
+  assert.ok(workout);
+  const { page, context, errors } = await signedIn('alex@movela.test');
+  await fetch(`${FIXTURE_URL}/__fixture/requests`, { method: 'DELETE' });
+  await page.goto(`${WEB_URL}/workout/edit/${workout.id}`);
+  await page.getByRole('textbox', { name: 'Workout Name' }).waitFor();
+  const requests = (await requestsSettled()).map(({ method, path, query }) => `${method} ${path}${query}`);
+  assert.ok(requests.includes(`GET /api/workouts/${workout.id}`), requests.join(', '));
+  assert.deepEqual(
+    requests.filter((request, i) => requests.indexOf(request) !== i),
+    [],
+  );
+  await shoot(page, 'workout-editor-edit-en-light');
+  assertNoPageErrors(errors);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -137,16 +137,22 @@ export function AddExerciseModal({ open, canCreateCustom, onSelect, onClose }: A
           placeholder={createMode ? t('exercises.namePlaceholder') : t('exercises.searchExercises')}
         />
         {createMode ? (
-          <CreateExerciseForm
-            muscleGroups={muscleGroups}
-            picked={picked}
-            onToggleGroup={toggleGroup}
-            canSubmit={query !== '' && picked.length > 0}
-            creating={create.isPending}
-            error={create.isError ? getCreateErrorMessage(create.error, t) : null}
-            onSubmit={submit}
-            onBack={() => setCreateMode(false)}
-          />
+          // Scrolls, so the submit button stays reachable above the keyboard.
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+          >
+            <CreateExerciseForm
+              muscleGroups={muscleGroups}
+              picked={picked}
+              onToggleGroup={toggleGroup}
+              canSubmit={query !== '' && picked.length > 0}
+              creating={create.isPending}
+              error={create.isError ? getCreateErrorMessage(create.error, t) : null}
+              onSubmit={submit}
+              onBack={() => setCreateMode(false)}
+            />
+          </ScrollView>
         ) : (
           <View className="flex-1 gap-3" style={{ paddingBottom: insets.bottom }}>
             {muscleChips.length > 0 ? (
