@@ -113,6 +113,7 @@ export const enMessages = {
     pageErrorDesc: "This page couldn't be loaded. It may have been deleted, or the connection dropped.",
     tryAgain: 'Try again',
     backToDashboard: 'Back to dashboard',
+    notFoundDesc: 'There is nothing at this address. The link may be old or mistyped.',
   },
   auth: {
     signIn: 'Sign In',
@@ -1335,6 +1336,10 @@ export const enMessages = {
       'Password must be at least 8 characters and contain at least one number and one special character.',
     passwordsDontMatch: 'The passwords don’t match.',
     nameRequired: 'Enter your name.',
+    dobInvalid: 'Enter a real date as YYYY-MM-DD',
+    dobAgeRange: 'Your age must be between 13 and 100 years',
+    notANumber: 'Enter a number, such as 72.5',
+    nameMax100: 'The name can be at most 100 characters.',
   },
   coachOnboarding: {
     title: 'Get started as a coach',

@@ -118,6 +118,7 @@ export const esMessages: Catalogue = {
       'No se ha podido cargar esta página. Puede que se haya eliminado o que se haya perdido la conexión.',
     tryAgain: 'Reintentar',
     backToDashboard: 'Volver al panel',
+    notFoundDesc: 'No hay nada en esta dirección. Puede que el enlace sea antiguo o tenga un error.',
   },
   auth: {
     signIn: 'Iniciar sesión',
@@ -1356,6 +1357,10 @@ export const esMessages: Catalogue = {
       'La contraseña debe tener al menos 8 caracteres e incluir al menos un número y un carácter especial.',
     passwordsDontMatch: 'Las contraseñas no coinciden.',
     nameRequired: 'Introduce tu nombre.',
+    dobInvalid: 'Introduce una fecha real con el formato AAAA-MM-DD',
+    dobAgeRange: 'Tu edad debe estar entre 13 y 100 años',
+    notANumber: 'Introduce un número, por ejemplo 72,5',
+    nameMax100: 'El nombre puede tener como máximo 100 caracteres.',
   },
   coachOnboarding: {
     title: 'Empieza como entrenador',

@@ -119,6 +119,7 @@ export const itMessages: Catalogue = {
       'Impossibile caricare questa pagina. Potrebbe essere stata eliminata, oppure la connessione si è interrotta.',
     tryAgain: 'Riprova',
     backToDashboard: 'Torna alla dashboard',
+    notFoundDesc: 'Non c’è niente a questo indirizzo. Il link potrebbe essere vecchio o contenere un errore.',
   },
   auth: {
     signIn: 'Accedi',
@@ -1360,6 +1361,10 @@ export const itMessages: Catalogue = {
       'La password deve avere almeno 8 caratteri e contenere almeno un numero e un carattere speciale.',
     passwordsDontMatch: 'Le password non coincidono.',
     nameRequired: 'Inserisci il tuo nome.',
+    dobInvalid: 'Inserisci una data reale nel formato AAAA-MM-GG',
+    dobAgeRange: 'La tua età deve essere compresa tra 13 e 100 anni',
+    notANumber: 'Inserisci un numero, ad esempio 72,5',
+    nameMax100: 'Il nome può avere al massimo 100 caratteri.',
   },
   coachOnboarding: {
     title: 'Inizia come coach',

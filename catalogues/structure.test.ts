@@ -12,7 +12,7 @@ const CATALOGUES: Record<string, { messages: Tree; mobile: Tree }> = {
 const NAMESPACES: [string, number][] = [
   ['nav', 20],
   ['common', 75],
-  ['errors', 12],
+  ['errors', 13],
   ['auth', 40],
   ['dashboard', 48],
   ['workouts', 198],
@@ -36,7 +36,7 @@ const NAMESPACES: [string, number][] = [
   ['routineCompletion', 18],
   ['strava', 13],
   ['rest', 11],
-  ['validation', 29],
+  ['validation', 33],
   ['coachOnboarding', 41],
   ['coachInvitations', 7],
   ['nutritionTracker', 104],
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,401 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,406 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1401);
+    expect(flatten(messages)).toHaveLength(1406);
     expect(messages).not.toHaveProperty('mobile');
   });
 

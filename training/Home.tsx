@@ -1,5 +1,6 @@
 import { useTranslations } from 'use-intl';
 
+import { useDisplayName } from '@/shell/account/profileQueries';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme';
 import { Screen } from '@/shell/ui/Screen';
@@ -8,9 +9,10 @@ import { Screen } from '@/shell/ui/Screen';
 export function Home() {
   const t = useTranslations();
   const { user } = useAuth();
+  const name = useDisplayName();
   return (
     <Screen title={t('nav.dashboard')}>
-      <Text variant="lead">{t('common.helloName', { name: user?.name || user?.email || '' })}</Text>
+      <Text variant="lead">{t('common.helloName', { name: name || user?.email || '' })}</Text>
     </Screen>
   );
 }

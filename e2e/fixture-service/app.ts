@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { publicUser, type RouteContext } from './context';
-import { createFaults, type Fault } from './faults';
+import { createFaults, readFault } from './faults';
 import { makeAccessToken } from './jwt';
 import type { FixtureUser } from './seed';
 import { createRequestLog } from './requestLog';
@@ -46,7 +46,9 @@ export function createApp() {
     return c.json({ ok: true });
   });
   app.post('/__fixture/faults', async (c) => {
-    faults.add((await c.req.json()) as Fault);
+    const fault = readFault(await c.req.json().catch(() => null));
+    if (typeof fault === 'string') return c.json({ error: 'INVALID_FAULT', message: fault }, 400);
+    faults.add(fault);
     return c.json({ ok: true });
   });
   app.delete('/__fixture/faults', (c) => {

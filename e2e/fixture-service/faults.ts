@@ -53,3 +53,38 @@ export function createFaults() {
     },
   };
 }
+
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+const MAX_DELAY_MS = 120_000;
+
+const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
+const integerIn = (min: number, max: number) => (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+/**
+ * The fault a control request describes, or a text naming what is wrong with it: a fault without a
+ * path (or with one outside the API) would make every request fail, or none.
+ */
+export function readFault(body: unknown): Fault | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'A fault must be a JSON object.';
+  const fault = body as Record<string, unknown>;
+  if (typeof fault.path !== 'string' || !fault.path.startsWith('/api/')) return 'path must start with /api/.';
+  if (!optional(fault.method, (value) => typeof value === 'string' && METHODS.includes(value.toUpperCase())))
+    return `method must be one of ${METHODS.join(', ')}.`;
+  if (!optional(fault.status, integerIn(400, 599))) return 'status must be an integer from 400 to 599.';
+  if (!optional(fault.delayMs, integerIn(0, MAX_DELAY_MS)))
+    return `delayMs must be from 0 to ${MAX_DELAY_MS}.`;
+  if (!optional(fault.drop, (value) => typeof value === 'boolean')) return 'drop must be true or false.';
+  if (!optional(fault.times, integerIn(1, 1000))) return 'times must be a positive integer.';
+  if (fault.status === undefined && fault.delayMs === undefined && fault.drop !== true)
+    return 'A fault needs a status, a delay or a dropped connection.';
+  return {
+    path: fault.path,
+    ...(fault.method !== undefined && { method: String(fault.method) }),
+    ...(fault.status !== undefined && { status: fault.status as number }),
+    ...(fault.delayMs !== undefined && { delayMs: fault.delayMs as number }),
+    ...(fault.drop !== undefined && { drop: fault.drop as boolean }),
+    ...(fault.times !== undefined && { times: fault.times as number }),
+  };
+}

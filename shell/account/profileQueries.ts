@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/domain';
+import { useAuth } from '@/shell/session/AuthProvider';
 
 import { getUserProfile, updateUserProfile } from './accountApi';
 import type { FullProfile, ProfileUpdate } from './types';
@@ -14,6 +15,21 @@ export function useGetMyFullProfile() {
 
 export function useGetUserProfile() {
   return useQuery({ ...ownProfileQuery, select: (answer: FullProfile) => answer.profile });
+}
+
+/**
+ * The signed-in user's name for display: the own profile's when it is in the cache (it follows a
+ * change made in onboarding or elsewhere), else the session's, which after a restart comes from the
+ * token's older claims. Reads the cache only; never asks the service.
+ */
+export function useDisplayName(): string {
+  const { user } = useAuth();
+  const { data: cachedName } = useQuery({
+    ...ownProfileQuery,
+    enabled: false,
+    select: (answer: FullProfile) => answer.user.name,
+  });
+  return cachedName || user?.name || '';
 }
 
 export function useUpdateUserProfile() {

@@ -142,6 +142,42 @@ it('walks a new account from the welcome to the end, saving each phase and compl
   expect(await screen.findByText('Screen workouts')).toBeOnTheScreen();
 });
 
+it('says why a step cannot go on once the user has left a field, in phase 1 and phase 2', async () => {
+  serve({ progress: notStarted, fullProfile: newAccount });
+  renderWizard();
+  fireEvent.press(await screen.findByRole('button', { name: 'Let’s go' }));
+  await fillPhase1('Al');
+  fireEvent.changeText(screen.getByLabelText('Date of Birth'), '2000-02-31');
+  // Nothing is said while the user is still typing.
+  expect(screen.queryByText('The name must be at least 3 characters.')).toBeNull();
+  fireEvent(screen.getByLabelText('Your name'), 'blur');
+  fireEvent(screen.getByLabelText('Date of Birth'), 'blur');
+  expect(screen.getByText('The name must be at least 3 characters.')).toBeOnTheScreen();
+  expect(screen.getByText('Enter a real date as YYYY-MM-DD')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('Your name'), 'a'.repeat(101));
+  expect(screen.getByText('The name can be at most 100 characters.')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Your name'), 'Alba Ortiz');
+  fireEvent.changeText(screen.getByLabelText('Date of Birth'), '1899-12-31');
+  expect(screen.getByText('Your age must be between 13 and 100 years')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Date of Birth'), '1990-01-31');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+  expect(await screen.findByText('Body & Goals')).toBeOnTheScreen();
+  fillPhase2();
+  for (const [label, text, message] of [
+    ['Height (cm)', 'abc', 'Enter a number, such as 72.5'],
+    ['Weight (kg)', '1e9', 'Enter a number, such as 72.5'],
+    ['Target weight (kg, optional)', '25', 'Between 30 and 300 kg'],
+  ]) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    fireEvent(screen.getByLabelText(label), 'blur');
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+  }
+  expect(screen.getByRole('button', { name: 'Complete Setup' })).toBeDisabled();
+});
+
 it('keeps the answers and the step after a failed save, and repeats the name update on the next try', async () => {
   const seen = serve({
     progress: { onboardingStatus: 'PHASE_1', nextStep: 'PHASE_1', missingFields: [] },

@@ -58,7 +58,7 @@ export function OnboardingScreen() {
     );
   }
 
-  const { step, values, edit, saving, failed, coach } = wizard;
+  const { step, values, edit, message, touch, saving, failed, coach } = wizard;
   return (
     <Screen title={t('pageTitle')} contentClassName="gap-4">
       {step !== OnboardingStep.WELCOME ? <ProgressBar step={step} /> : null}
@@ -66,12 +66,22 @@ export function OnboardingScreen() {
         <WelcomeCard accountName={wizard.accountName} coach={coach} onStart={wizard.start} />
       ) : null}
       {step === OnboardingStep.PHASE_1 ? (
-        <Phase1Card values={values} edit={edit} saving={saving} failed={failed} onSave={wizard.savePhase1} />
+        <Phase1Card
+          values={values}
+          edit={edit}
+          message={message}
+          touch={touch}
+          saving={saving}
+          failed={failed}
+          onSave={wizard.savePhase1}
+        />
       ) : null}
       {step === OnboardingStep.PHASE_2 ? (
         <Phase2Card
           values={values}
           edit={edit}
+          message={message}
+          touch={touch}
           saving={saving}
           failed={failed}
           onSave={wizard.savePhase2}

@@ -4,19 +4,27 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/she
 import { SelectField } from '@/shell/ui/SelectField';
 
 import { ErrorLine, FormField } from './FormField';
-import { isPhase1Ready, type OnboardingField, type OnboardingValues } from './onboardingForm';
+import {
+  isPhase1Ready,
+  type OnboardingField,
+  type OnboardingTextField,
+  type OnboardingValues,
+} from './onboardingForm';
 import { useProfilePickers } from './profileOptions';
 import { StepButton } from './StepButton';
 
 export type StepCardProps = {
   values: OnboardingValues;
   edit: (field: OnboardingField) => (text: string) => void;
+  /** The message of a field the user has left, translated; undefined while there is none to show. */
+  message: (field: OnboardingTextField) => string | undefined;
+  touch: (field: OnboardingTextField) => () => void;
   saving: boolean;
   failed: boolean;
   onSave: () => void;
 };
 
-export function Phase1Card({ values, edit, saving, failed, onSave }: StepCardProps) {
+export function Phase1Card({ values, edit, message, touch, saving, failed, onSave }: StepCardProps) {
   const t = useTranslations('onboarding');
   const tc = useTranslations('common');
   const pickers = useProfilePickers();
@@ -31,6 +39,8 @@ export function Phase1Card({ values, edit, saving, failed, onSave }: StepCardPro
           label={t('nameLabel')}
           value={values.name}
           onChangeText={edit('name')}
+          onBlur={touch('name')}
+          error={message('name')}
           autoComplete="name"
           textContentType="name"
           autoCapitalize="words"
@@ -46,6 +56,8 @@ export function Phase1Card({ values, edit, saving, failed, onSave }: StepCardPro
           hint=" (YYYY-MM-DD)"
           value={values.dateOfBirth}
           onChangeText={edit('dateOfBirth')}
+          onBlur={touch('dateOfBirth')}
+          error={message('dateOfBirth')}
           placeholder="1990-01-31"
           keyboardType="numbers-and-punctuation"
           maxLength={10}

@@ -13,7 +13,17 @@ import { StepButton } from './StepButton';
 
 export type Phase2CardProps = StepCardProps & { coach: string | null; isTrainee: boolean };
 
-export function Phase2Card({ values, edit, saving, failed, onSave, coach, isTrainee }: Phase2CardProps) {
+export function Phase2Card({
+  values,
+  edit,
+  message,
+  touch,
+  saving,
+  failed,
+  onSave,
+  coach,
+  isTrainee,
+}: Phase2CardProps) {
   const t = useTranslations('onboarding');
   const tc = useTranslations('common');
   const pickers = useProfilePickers();
@@ -30,6 +40,8 @@ export function Phase2Card({ values, edit, saving, failed, onSave, coach, isTrai
             label={t('heightLabel')}
             value={values.heightCm}
             onChangeText={edit('heightCm')}
+            onBlur={touch('heightCm')}
+            error={message('heightCm')}
             placeholder="175"
             keyboardType="number-pad"
           />
@@ -38,6 +50,8 @@ export function Phase2Card({ values, edit, saving, failed, onSave, coach, isTrai
             label={t('weightLabel')}
             value={values.weightKg}
             onChangeText={edit('weightKg')}
+            onBlur={touch('weightKg')}
+            error={message('weightKg')}
             placeholder="70"
             keyboardType="decimal-pad"
           />
@@ -46,6 +60,8 @@ export function Phase2Card({ values, edit, saving, failed, onSave, coach, isTrai
           label={t('targetWeightLabel')}
           value={values.targetWeightKg}
           onChangeText={edit('targetWeightKg')}
+          onBlur={touch('targetWeightKg')}
+          error={message('targetWeightKg')}
           placeholder={t('targetWeightPlaceholder')}
           keyboardType="decimal-pad"
           footer={<Text className="text-xs text-muted-foreground">{t('targetWeightHint')}</Text>}

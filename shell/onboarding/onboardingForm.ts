@@ -1,16 +1,8 @@
-import {
-  ActivityLevel,
-  FitnessGoal,
-  isValidDateOfBirth,
-  isValidHeightCm,
-  isValidWeightKg,
-  MeasurementSystem,
-  Sex,
-  trimText,
-} from '@/domain';
+import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex, trimText } from '@/domain';
 import type { FullProfile, OnboardingPhaseUpdate } from '@/shell/account/types';
 
-import { birthDateText, isDayText } from './birthDate';
+import { birthDateText } from './birthDate';
+import { birthDateMessage, type FieldMessage, figureMessage, nameMessage } from './fieldRules';
 import { isMemberOf, wireNumberText } from './fieldText';
 import { readBodyNumber } from './numberReading';
 
@@ -52,22 +44,36 @@ export function onboardingValues(
   return { ...storedValues(fullProfile), ...edits };
 }
 
+export type OnboardingTextField = 'name' | 'dateOfBirth' | 'heightCm' | 'weightKg' | 'targetWeightKg';
+export type OnboardingMessages = Partial<Record<OnboardingTextField, FieldMessage>>;
+
+/** What is wrong with each typed field, as message paths; the step button stays off while any is set. */
+export function onboardingMessages(values: OnboardingValues): OnboardingMessages {
+  return {
+    name: nameMessage(values.name),
+    dateOfBirth: birthDateMessage(values.dateOfBirth),
+    heightCm: figureMessage(values.heightCm, 'height'),
+    weightKg: figureMessage(values.weightKg, 'weight'),
+    targetWeightKg: figureMessage(values.targetWeightKg, 'targetWeight'),
+  };
+}
+
 export function isPhase1Ready(values: OnboardingValues): boolean {
+  const messages = onboardingMessages(values);
   return (
-    trimText(values.name) !== '' &&
+    !messages.name &&
     isMemberOf(Sex, values.sex) &&
     isMemberOf(MeasurementSystem, values.measurementSystem) &&
-    isDayText(values.dateOfBirth) &&
-    isValidDateOfBirth(values.dateOfBirth)
+    !messages.dateOfBirth
   );
 }
 
 export function isPhase2Ready(values: OnboardingValues): boolean {
-  const target = readBodyNumber(values.targetWeightKg);
+  const messages = onboardingMessages(values);
   return (
-    isValidHeightCm(readBodyNumber(values.heightCm)) &&
-    isValidWeightKg(readBodyNumber(values.weightKg)) &&
-    (target === null || isValidWeightKg(target)) &&
+    !messages.heightCm &&
+    !messages.weightKg &&
+    !messages.targetWeightKg &&
     isMemberOf(ActivityLevel, values.activityLevel) &&
     isMemberOf(FitnessGoal, values.fitnessGoal)
   );
@@ -86,7 +92,7 @@ export function phase1Update(values: OnboardingValues): OnboardingPhaseUpdate {
     payload: {
       measurementSystem: values.measurementSystem as MeasurementSystem,
       sex: values.sex as Sex,
-      dateOfBirth: values.dateOfBirth,
+      dateOfBirth: trimText(values.dateOfBirth),
     },
     lastStep: 'PHASE_1:complete',
   };

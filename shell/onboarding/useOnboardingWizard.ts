@@ -13,9 +13,11 @@ import {
   changedName,
   onboardingValues,
   phase1Update,
+  onboardingMessages,
   phase2Update,
   type OnboardingEdits,
   type OnboardingField,
+  type OnboardingTextField,
 } from './onboardingForm';
 
 /** The wizard's state and its two saves; the screen only draws them. */
@@ -31,6 +33,8 @@ export function useOnboardingWizard() {
   const [edits, setEdits] = useState<OnboardingEdits>({});
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [touched, setTouched] = useState<Partial<Record<OnboardingTextField, boolean>>>({});
+  const tr = useTranslations();
 
   const values = onboardingValues(edits, fullProfile.data);
   const hasCoach = coachId !== null && coachId !== undefined;
@@ -38,6 +42,13 @@ export function useOnboardingWizard() {
 
   const edit = (field: OnboardingField) => (text: string) =>
     setEdits((current) => ({ ...current, [field]: text }));
+  const touch = (field: OnboardingTextField) => () =>
+    setTouched((current) => (current[field] ? current : { ...current, [field]: true }));
+  const messages = onboardingMessages(values);
+  const message = (field: OnboardingTextField) => {
+    const path = touched[field] ? messages[field] : undefined;
+    return path ? tr(path) : undefined;
+  };
 
   const save = async (work: () => Promise<void>) => {
     setSaving(true);
@@ -86,6 +97,8 @@ export function useOnboardingWizard() {
     coach,
     values,
     edit,
+    message,
+    touch,
     saving,
     failed,
     start: () => setChosenStep(OnboardingStep.PHASE_1),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { Role } from '@/domain';
@@ -127,6 +127,37 @@ it('saves the seven validated values and shows the new figures, keeping what the
   ]);
   expect(screen.getByLabelText('Height (cm)')).toHaveDisplayValue(' 250 ');
   expect(screen.getByText('Height (cm)')).toBeOnTheScreen();
+});
+
+it('says what is wrong with a birth date or a figure and saves nothing, keeping what was typed', async () => {
+  const seen = serve();
+  renderProfile();
+  const birthDate = await screen.findByLabelText('Date of Birth');
+  for (const [text, message] of [
+    ['abc', 'Enter a real date as YYYY-MM-DD'],
+    ['2000-02-31', 'Enter a real date as YYYY-MM-DD'],
+    ['1899-01-01', 'Your age must be between 13 and 100 years'],
+    [`${new Date().getFullYear() + 1}-01-01`, 'Your age must be between 13 and 100 years'],
+  ]) {
+    fireEvent.changeText(birthDate, text);
+    fireEvent.press(saveButton());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(birthDate).toHaveDisplayValue(text);
+  }
+  fireEvent.changeText(birthDate, '1991-04-12');
+  fireEvent.changeText(screen.getByLabelText('Height (cm)'), 'abc');
+  fireEvent.changeText(screen.getByLabelText('Weight (kg)'), '1e9');
+  fireEvent.press(saveButton());
+  expect(screen.getAllByText('Enter a number, such as 72.5')).toHaveLength(2);
+  await act(async () => {});
+  expect(seen.updates).toEqual([]);
+
+  // A decimal comma is read as onboarding reads it.
+  fireEvent.changeText(screen.getByLabelText('Height (cm)'), '170,5');
+  fireEvent.changeText(screen.getByLabelText('Weight (kg)'), '80');
+  fireEvent.press(saveButton());
+  await waitFor(() => expect(seen.updates).toHaveLength(1));
+  expect(seen.updates[0]).toMatchObject({ heightCm: 170.5, dateOfBirth: '1991-04-12' });
 });
 
 it('keeps what the user entered after a failed save and says it failed', async () => {

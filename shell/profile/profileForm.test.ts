@@ -34,11 +34,16 @@ it('initialProfileFormValues fills what the profile lacks with the defaults', ()
 });
 
 describe('validateProfileForm', () => {
-  it('gives the values in order, figures as numbers and the birth date as typed', () => {
-    const result = validateProfileForm({ ...valid, heightCm: ' 250 ', dateOfBirth: 'sometime' });
+  it('gives the values in order, figures as numbers (a decimal comma read as a point) and the birth day', () => {
+    const result = validateProfileForm({
+      ...valid,
+      heightCm: ' 250 ',
+      weightKg: '65,5',
+      dateOfBirth: ' 1990-01-01 ',
+    });
     expect(result).toEqual({
       ok: true,
-      settings: { ...valid, heightCm: 250, weightKg: 65, dateOfBirth: 'sometime' },
+      settings: { ...valid, heightCm: 250, weightKg: 65.5, dateOfBirth: '1990-01-01' },
     });
     expect(result.ok && Object.keys(result.settings)).toEqual([
       'measurementSystem',
@@ -54,11 +59,15 @@ describe('validateProfileForm', () => {
   it.each([
     ['a height of 99.9', { heightCm: '99.9' }, { heightCm: 'validation.heightMin' }],
     ['a height of 250.1', { heightCm: '250.1' }, { heightCm: 'validation.heightMax' }],
-    ['a height with a decimal comma', { heightCm: '175,5' }, { heightCm: 'validation.heightRequired' }],
+    ['a height that is no number', { heightCm: 'abc' }, { heightCm: 'validation.notANumber' }],
+    ['a height of 1e9', { heightCm: '1e9' }, { heightCm: 'validation.notANumber' }],
     ['an empty height', { heightCm: '' }, { heightCm: 'validation.heightRequired' }],
     ['a weight of 300.5', { weightKg: '300.5' }, { weightKg: 'validation.weightMax' }],
     ['a weight of 29', { weightKg: '29' }, { weightKg: 'validation.weightMin' }],
-    ['an empty birth date', { dateOfBirth: '' }, { dateOfBirth: 'common.required' }],
+    ['an empty birth date', { dateOfBirth: '' }, { dateOfBirth: 'validation.dobRequired' }],
+    ['a birth date that is no date', { dateOfBirth: 'abc' }, { dateOfBirth: 'validation.dobInvalid' }],
+    ['a day that does not exist', { dateOfBirth: '2000-02-31' }, { dateOfBirth: 'validation.dobInvalid' }],
+    ['a birth year of 1899', { dateOfBirth: '1899-05-01' }, { dateOfBirth: 'validation.dobAgeRange' }],
     [
       'no activity or goal',
       { activityLevel: '', fitnessGoal: '' },

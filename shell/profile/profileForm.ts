@@ -1,17 +1,9 @@
-import {
-  ActivityLevel,
-  FitnessGoal,
-  MAX_HEIGHT_CM,
-  MAX_WEIGHT_KG,
-  MeasurementSystem,
-  MIN_HEIGHT_CM,
-  MIN_WEIGHT_KG,
-  Sex,
-} from '@/domain';
+import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex, trimText } from '@/domain';
 import type { UserProfile } from '@/shell/account/types';
 import { birthDateText } from '@/shell/onboarding/birthDate';
+import { birthDateMessage, figureMessage, type FieldMessage } from '@/shell/onboarding/fieldRules';
 import { isMemberOf, wireNumberText } from '@/shell/onboarding/fieldText';
-import { parsePlainDecimal } from '@/shell/onboarding/numberReading';
+import { readBodyNumber } from '@/shell/onboarding/numberReading';
 
 /** What the form's fields hold: texts as typed, choices as their wire values ('' for none). */
 export type ProfileFormValues = {
@@ -38,15 +30,9 @@ export type ProfileSettings = {
 
 /** Message paths, looked up from the catalogue root. */
 export type ProfileFormMessage =
-  | 'common.required'
+  | FieldMessage
   | 'validation.selectMeasurementSystem'
   | 'validation.selectSex'
-  | 'validation.heightRequired'
-  | 'validation.heightMin'
-  | 'validation.heightMax'
-  | 'validation.weightRequired'
-  | 'validation.weightMin'
-  | 'validation.weightMax'
   | 'validation.selectActivity'
   | 'validation.selectGoal';
 export type ProfileFormErrors = Partial<Record<ProfileFormField, ProfileFormMessage>>;
@@ -67,35 +53,15 @@ export function initialProfileFormValues(profile: UserProfile): ProfileFormValue
   };
 }
 
-type BoundMessages = { missing: ProfileFormMessage; low: ProfileFormMessage; high: ProfileFormMessage };
-
-// An unreadable figure (a decimal comma, a letter) is reported like a missing one: it gives no value.
-function boundedNumberError(value: number, min: number, max: number, messages: BoundMessages) {
-  if (Number.isNaN(value)) return messages.missing;
-  if (value < min) return messages.low;
-  if (value > max) return messages.high;
-  return undefined;
-}
-
 export function validateProfileForm(values: ProfileFormValues): ProfileFormResult {
-  const heightCm = parsePlainDecimal(values.heightCm);
-  const weightKg = parsePlainDecimal(values.weightKg);
   const errors: ProfileFormErrors = {
     measurementSystem: isMemberOf(MeasurementSystem, values.measurementSystem)
       ? undefined
       : 'validation.selectMeasurementSystem',
     sex: isMemberOf(Sex, values.sex) ? undefined : 'validation.selectSex',
-    dateOfBirth: values.dateOfBirth.length > 0 ? undefined : 'common.required',
-    heightCm: boundedNumberError(heightCm, MIN_HEIGHT_CM, MAX_HEIGHT_CM, {
-      missing: 'validation.heightRequired',
-      low: 'validation.heightMin',
-      high: 'validation.heightMax',
-    }),
-    weightKg: boundedNumberError(weightKg, MIN_WEIGHT_KG, MAX_WEIGHT_KG, {
-      missing: 'validation.weightRequired',
-      low: 'validation.weightMin',
-      high: 'validation.weightMax',
-    }),
+    dateOfBirth: birthDateMessage(values.dateOfBirth),
+    heightCm: figureMessage(values.heightCm, 'height'),
+    weightKg: figureMessage(values.weightKg, 'weight'),
     activityLevel: isMemberOf(ActivityLevel, values.activityLevel) ? undefined : 'validation.selectActivity',
     fitnessGoal: isMemberOf(FitnessGoal, values.fitnessGoal) ? undefined : 'validation.selectGoal',
   };
@@ -108,9 +74,10 @@ export function validateProfileForm(values: ProfileFormValues): ProfileFormResul
     settings: {
       measurementSystem: values.measurementSystem as MeasurementSystem,
       sex: values.sex as Sex,
-      dateOfBirth: values.dateOfBirth,
-      heightCm,
-      weightKg,
+      dateOfBirth: trimText(values.dateOfBirth),
+      // Validated above: both read as numbers within their bounds.
+      heightCm: readBodyNumber(values.heightCm) as number,
+      weightKg: readBodyNumber(values.weightKg) as number,
       activityLevel: values.activityLevel as ActivityLevel,
       fitnessGoal: values.fitnessGoal as FitnessGoal,
     },

@@ -3,6 +3,8 @@ import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 
+import { useAppleSignInAvailable } from './appleSignIn';
+import { AppleSignInButton } from './AppleSignInButton';
 import { GoogleSignInButton, googleSignInEnabled } from './GoogleSignInButton';
 
 export type SocialSignInProps = {
@@ -11,12 +13,13 @@ export type SocialSignInProps = {
 };
 
 /**
- * The divider and the social sign-in buttons. Apple sign-in is never offered in the Android build,
- * so this shows the Google button exactly when the build is configured for it.
+ * The divider and the social sign-in buttons. Apple sign-in is never available in the Android and
+ * web builds, so there this shows the Google button exactly when the build is configured for it.
  */
 export function SocialSignIn({ onNewAccount }: SocialSignInProps) {
   const t = useTranslations('auth');
-  if (!googleSignInEnabled) return null;
+  const appleAvailable = useAppleSignInAvailable();
+  if (!googleSignInEnabled && !appleAvailable) return null;
   return (
     <View className="gap-4">
       <View className="flex-row items-center gap-3">
@@ -24,7 +27,8 @@ export function SocialSignIn({ onNewAccount }: SocialSignInProps) {
         <Text className="text-xs uppercase text-muted-foreground">{t('orDivider')}</Text>
         <View className="h-px flex-1 bg-border" />
       </View>
-      <GoogleSignInButton onNewAccount={onNewAccount} />
+      {googleSignInEnabled ? <GoogleSignInButton onNewAccount={onNewAccount} /> : null}
+      {appleAvailable ? <AppleSignInButton /> : null}
     </View>
   );
 }

@@ -4,7 +4,8 @@ describe('validateName', () => {
   it.each([
     ['two letters within blanks', '  Al  ', 'nameMin3'],
     ['an emoji of two units and a letter', '💪a', 'nameAlphanumeric'],
-    ['101 allowed characters', 'a'.repeat(101), 'nameAlphanumeric'],
+    ['101 allowed characters', 'a'.repeat(101), 'nameMax100'],
+    ['101 characters, some not allowed', '!'.repeat(101), 'nameMax100'],
     ['an exclamation mark', 'Alex!', 'nameAlphanumeric'],
     ['an emoji', 'Alex 💪', 'nameAlphanumeric'],
     ['a tab', 'Alex\tRivera', 'nameAlphanumeric'],
@@ -34,11 +35,26 @@ describe('validateEmail', () => {
     'a@b@c.com',
     '@example.com',
     '',
+    'user@x..io',
+    'user.@x.io',
+    '.user@x.io',
+    'us..er@x.io',
+    '<script>@x.io',
+    'alex@exa_mple.com',
+    'alex@-example.com',
+    '"alex"@example.com',
+    `${'a'.repeat(250)}@x.io`,
   ])('rejects %p', (email) => {
     expect(validateEmail(email)).toBe('invalidEmail');
   });
 
-  it.each(['alex@example.com', '  alex@example.com\u00a0', 'a.b@mail.example.co'])('accepts %p', (email) => {
+  it.each([
+    'alex@example.com',
+    '  alex@example.com\u00a0',
+    'a.b@mail.example.co',
+    'alex+gym@example.com',
+    "o'neil@my-gym.example",
+  ])('accepts %p', (email) => {
     expect(validateEmail(email)).toBeUndefined();
   });
 });

@@ -31,8 +31,10 @@ export function AppLayout() {
   if (isLoading) return <SessionSpinner />;
   if (!signedIn) return <Redirect href="/sign-in" />;
 
+  // Keyed by the token: a session that changes under the screens (another tab signed in as someone
+  // else) starts them afresh, so no form keeps the previous user's values to save into this account.
   return (
-    <MenuProvider>
+    <MenuProvider key={session?.token}>
       <Stack
         screenOptions={{ ...defaultScreenOptions, contentStyle: { backgroundColor: colors.background } }}
       >

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useTheme } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,7 +14,7 @@ import { QueryProvider } from './QueryProvider';
 
 jest.mock('@/shell/device/secureStore');
 
-const mockEnv = { isDev: true };
+const mockEnv = { isDev: true, isProd: false };
 jest.mock('@/shell/config', () => ({
   get env() {
     return mockEnv;
@@ -88,6 +88,7 @@ cssInteropFlags.set('darkMode', 'class dark');
 
 beforeEach(async () => {
   mockEnv.isDev = true;
+  mockEnv.isProd = false;
   await deleteToken(TOKEN_KEY);
   mockFonts.loaded = false;
   mockFonts.error = null;
@@ -159,6 +160,40 @@ describe('the kit gallery', () => {
     expect(screen.queryByText('Kit gallery')).toBeNull();
     expect(app.getPathname()).not.toBe('/kit');
   });
+});
+
+describe("the router's sitemap", () => {
+  // The router's sitemap view reads the page's origin, which the native test world has no page for.
+  beforeEach(() => {
+    (globalThis as { location?: unknown }).location = { origin: 'http://localhost' };
+  });
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  it('lists the routes outside production builds', async () => {
+    renderRoot(undefined, '/_sitemap');
+    settleFonts({ loaded: true });
+    expect(await screen.findByText('sign-in')).toBeOnTheScreen();
+  });
+
+  it('is out of reach in a production build', async () => {
+    mockEnv.isDev = false;
+    mockEnv.isProd = true;
+    renderRoot(undefined, '/_sitemap');
+    settleFonts({ loaded: true });
+    expect(await screen.findByRole('heading', { name: 'Not found.' })).toBeOnTheScreen();
+    expect(screen.queryByText('sign-in')).toBeNull();
+  });
+});
+
+it('answers an unknown address with its own not-found screen, leading a signed-out user to sign-in', async () => {
+  renderRoot(undefined, '/no/such/screen');
+  settleFonts({ loaded: true });
+  expect(await screen.findByRole('heading', { name: 'Not found.' })).toBeOnTheScreen();
+  expect(screen.queryByText('Unmatched Route')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Go to Login' }));
+  expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
 });
 
 describe('the query cache', () => {

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { queryKeys } from '@/domain';
 import { AuthContext, type AuthContextValue } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
-import { renderWithProviders } from '@/test-utils';
+import { createTestQueryClient, renderWithProviders } from '@/test-utils';
 
 import { BOTTOM_BAR_SPACE, Screen } from './Screen';
 
@@ -86,6 +87,19 @@ describe('TopBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Toggle User Menu' }));
     fireEvent.press(screen.getByRole('link', { name: 'Movela' }));
     expect(mockRouter.navigate.mock.calls).toEqual([['/profile'], ['/']]);
+  });
+
+  it("takes the initials from the cached own profile over the token's older name", () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.userProfile.own, { user: { name: 'Grace Hopper', coachId: null } });
+    const auth = { user: { id: 1, name: 'Ada Lovelace', email: 'a@b.c', role: 'USER' } };
+    renderWithProviders(
+      <AuthContext.Provider value={auth as unknown as AuthContextValue}>
+        <Screen />
+      </AuthContext.Provider>,
+      { queryClient },
+    );
+    expect(screen.getByText('GH')).toBeOnTheScreen();
   });
 
   it('shows an empty avatar for a user without a name', () => {

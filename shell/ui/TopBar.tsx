@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { useDisplayName } from '@/shell/account/profileQueries';
 import { useMenu } from '@/shell/navigation';
-import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 
@@ -17,7 +17,7 @@ export function TopBar() {
   const colors = useThemeColors();
   const router = useRouter();
   const { open } = useMenu();
-  const { user } = useAuth();
+  const name = useDisplayName();
 
   return (
     <View className="h-16 flex-row items-center border-b border-border px-4">
@@ -40,7 +40,7 @@ export function TopBar() {
         onPress={() => router.navigate('/profile')}
         className="h-10 w-10 items-center justify-center rounded-full bg-muted"
       >
-        <Text className="text-sm font-medium">{initials(user?.name)}</Text>
+        <Text className="text-sm font-medium">{initials(name)}</Text>
       </Pressable>
     </View>
   );

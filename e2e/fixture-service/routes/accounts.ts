@@ -2,6 +2,13 @@ import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
 import type { Store } from '../store';
 
+const NAME_MAX_LENGTH = 100;
+const EMAIL_MAX_LENGTH = 254;
+const PASSWORD_MAX_LENGTH = 256;
+// A local part and a domain of dot-separated labels, with no empty label and no consecutive dots.
+const EMAIL_SHAPE =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
 type VerificationRequest = { userId: number; email: string; locale: unknown };
 
 function text(value: unknown): string {
@@ -19,11 +26,22 @@ export const accountRoutes: RouteModule = (app, { store, currentUser }) => {
 
   // 201 for a new account; 200 when the same credentials register again; 409 when the address is taken.
   app.post('/api/users', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    const name = text(body.name).trim();
-    const email = text(body.email).trim().toLowerCase();
-    const password = text(body.password);
-    if (name.length < 3 || !email.includes('@') || password.length < 8) {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return c.json({ error: 'INVALID_JSON', message: 'The body must be a JSON object.' }, 400);
+    }
+    const fields = body as Record<string, unknown>;
+    const name = text(fields.name).trim();
+    const email = text(fields.email).trim().toLowerCase();
+    const password = text(fields.password);
+    if (
+      name.length < 3 ||
+      name.length > NAME_MAX_LENGTH ||
+      !EMAIL_SHAPE.test(email) ||
+      email.length > EMAIL_MAX_LENGTH ||
+      password.length < 8 ||
+      password.length > PASSWORD_MAX_LENGTH
+    ) {
       return c.json({ error: 'VALIDATION_FAILED', message: 'Name, email and password are required.' }, 400);
     }
     const existing = store().users.find((user) => user.email === email);

@@ -1,6 +1,16 @@
 import type { Context } from 'hono';
 
-import { ageFromDateOfBirth, calculateBmi, isValidHeightCm, isValidWeightKg } from '../../../domain/body';
+import {
+  ActivityLevel,
+  ageFromDateOfBirth,
+  calculateBmi,
+  FitnessGoal,
+  isValidDateOfBirth,
+  isValidHeightCm,
+  isValidWeightKg,
+  MeasurementSystem,
+  Sex,
+} from '../../../domain/body';
 import {
   calculateBmr,
   calculateMacrosFromTdee,
@@ -26,6 +36,9 @@ const MACRO_TARGET_FIELDS = ['proteinTargetGr', 'fatTargetGr', 'carbsTargetGr'] 
 // What onboarding must collect before it can be completed.
 const REQUIRED_FIELDS = PROFILE_FIELDS.filter((field) => field !== 'targetWeightKg');
 const LOCALES = ['en', 'es', 'it'];
+const NAME_MAX_LENGTH = 100;
+const PLATFORMS = ['ios', 'android'];
+const PUSH_TOKEN_MAX_LENGTH = 512;
 
 const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 
@@ -33,11 +46,36 @@ function badRequest(c: Context, message: string) {
   return c.json({ error: 'VALIDATION_FAILED', message }, 400);
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+/** The body as a JSON object, or null when it is malformed or not an object (the caller answers 400). */
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   const body: unknown = await c.req.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
-    : {};
+    : null;
+}
+
+function malformedBody(c: Context) {
+  return c.json({ error: 'INVALID_JSON', message: 'The body must be a JSON object.' }, 400);
+}
+
+const ENUM_FIELDS: Record<string, readonly string[]> = {
+  measurementSystem: Object.values(MeasurementSystem),
+  sex: Object.values(Sex),
+  activityLevel: Object.values(ActivityLevel),
+  fitnessGoal: Object.values(FitnessGoal),
+};
+// A calendar day, optionally followed by a time, as the service stores birth dates.
+const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})(T[0-9:.]+(Z|[+-]\d{2}:\d{2})?)?$/;
+
+function isRealBirthDate(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const match = BIRTH_DATE.exec(value);
+  if (!match) return false;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  const parsed = new Date(`${day}T00:00:00Z`);
+  return (
+    !Number.isNaN(parsed.getTime()) && parsed.toISOString().slice(0, 10) === day && isValidDateOfBirth(day)
+  );
 }
 
 function missingFields(profile: Profile): string[] {
@@ -95,6 +133,11 @@ function onboardingProgress(user: FixtureUser) {
 
 /** The body values the service would refuse, or null when all given values are acceptable. */
 function invalidProfileValue(values: Profile): string | null {
+  for (const [field, allowed] of Object.entries(ENUM_FIELDS)) {
+    const value = values[field];
+    if (value !== undefined && (typeof value !== 'string' || !allowed.includes(value))) return field;
+  }
+  if (values.dateOfBirth !== undefined && !isRealBirthDate(values.dateOfBirth)) return 'dateOfBirth';
   if (values.heightCm !== undefined && !isValidHeightCm(values.heightCm)) return 'heightCm';
   if (values.weightKg !== undefined && !isValidWeightKg(values.weightKg)) return 'weightKg';
   const target = values.targetWeightKg;
@@ -116,9 +159,11 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
   app.patch('/api/users/me/profile', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const values = pick(await jsonBody(c), PROFILE_FIELDS);
+    const body = await jsonBody(c);
+    if (!body) return malformedBody(c);
+    const values = pick(body, PROFILE_FIELDS);
     const invalid = invalidProfileValue(values);
-    if (invalid) return badRequest(c, `${invalid} is out of range.`);
+    if (invalid) return badRequest(c, `${invalid} is not valid.`);
     user.profile = { ...user.profile, ...values };
     return c.json({ profile: userProfile(user.profile) });
   });
@@ -126,8 +171,11 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
   app.patch('/api/users/me', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const { name } = await jsonBody(c);
+    const body = await jsonBody(c);
+    if (!body) return malformedBody(c);
+    const { name } = body;
     if (typeof name !== 'string' || name.trim() === '') return badRequest(c, 'A name is required.');
+    if (name.trim().length > NAME_MAX_LENGTH) return badRequest(c, 'The name is too long.');
     user.name = name.trim();
     return c.json({ id: user.id, name: user.name });
   });
@@ -146,7 +194,9 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
   app.put('/api/users/me/locale', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const { locale } = await jsonBody(c);
+    const body = await jsonBody(c);
+    if (!body) return malformedBody(c);
+    const { locale } = body;
     if (typeof locale !== 'string' || !LOCALES.includes(locale)) return badRequest(c, 'Unknown locale.');
     user.locale = locale;
     return c.json({ locale });
@@ -160,13 +210,15 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
   app.patch('/api/users/me/onboarding', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const { phase, payload } = await jsonBody(c);
+    const body = await jsonBody(c);
+    if (!body) return malformedBody(c);
+    const { phase, payload } = body;
     if ((phase !== 'PHASE_1' && phase !== 'PHASE_2') || typeof payload !== 'object' || payload === null) {
       return badRequest(c, 'A phase and its payload are required.');
     }
     const values = pick(payload as Profile, PROFILE_FIELDS);
     const invalid = invalidProfileValue(values);
-    if (invalid) return badRequest(c, `${invalid} is out of range.`);
+    if (invalid) return badRequest(c, `${invalid} is not valid.`);
     user.profile = { ...user.profile, ...values };
     if (user.onboardingStatus !== 'COMPLETED') user.onboardingStatus = phase;
     return c.json(onboardingProgress(user));
@@ -201,8 +253,16 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
   app.post('/api/push/devices', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const { token, platform } = await jsonBody(c);
-    if (typeof token !== 'string' || token === '' || typeof platform !== 'string') {
+    const body = await jsonBody(c);
+    if (!body) return malformedBody(c);
+    const { token, platform } = body;
+    if (
+      typeof token !== 'string' ||
+      token === '' ||
+      token.length > PUSH_TOKEN_MAX_LENGTH ||
+      typeof platform !== 'string' ||
+      !PLATFORMS.includes(platform)
+    ) {
       return badRequest(c, 'A token and a platform are required.');
     }
     const data = store();
@@ -214,7 +274,10 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
   app.delete('/api/push/devices', async (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
-    const { token } = await jsonBody(c);
+    const body = await jsonBody(c);
+    if (!body) return malformedBody(c);
+    const { token } = body;
+    if (typeof token !== 'string' || token === '') return badRequest(c, 'A token is required.');
     const data = store();
     data.pushDevices = data.pushDevices.filter(
       (device) => device.token !== token || device.userId !== user.id,
