@@ -37,7 +37,9 @@ function serve({ progress = null, fullProfile, failPhase, coachName = null }: Se
     }),
     http.get(`${API}/users/me/profile`, () => {
       seen.profileReads += 1;
-      return fullProfile ? HttpResponse.json(fullProfile) : new HttpResponse(null, { status: 500 });
+      if (!fullProfile) return new HttpResponse(null, { status: 500 });
+      const name = (seen.names.at(-1) as { name?: string } | undefined)?.name ?? fullProfile.user.name;
+      return HttpResponse.json({ ...fullProfile, user: { ...fullProfile.user, name } });
     }),
     http.patch(`${API}/users/me`, async ({ request }) => {
       seen.names.push(await request.json());
@@ -178,7 +180,7 @@ it('says why a step cannot go on once the user has left a field, in phase 1 and 
   expect(screen.getByRole('button', { name: 'Complete Setup' })).toBeDisabled();
 });
 
-it('keeps the answers and the step after a failed save, and repeats the name update on the next try', async () => {
+it('keeps the answers and the step after a failed save, and does not repeat the name update that was saved', async () => {
   const seen = serve({
     progress: { onboardingStatus: 'PHASE_1', nextStep: 'PHASE_1', missingFields: [] },
     fullProfile: newAccount,
@@ -195,7 +197,7 @@ it('keeps the answers and the step after a failed save, and repeats the name upd
 
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await waitFor(() => expect(seen.phases).toHaveLength(2));
-  expect(seen.names).toHaveLength(2);
+  expect(seen.names).toHaveLength(1);
 });
 
 it('opens phase 2 from the progress, keeps the button off while a figure is out of range, and notes the coach for a trainee', async () => {

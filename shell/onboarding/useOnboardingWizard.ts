@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 import { queryKeys } from '@/domain';
 import { completeOnboarding, updateMyName, updateOnboardingPhase } from '@/shell/account/accountApi';
 import { useGetMyFullProfile } from '@/shell/account/profileQueries';
+import type { FullProfile } from '@/shell/account/types';
 import { useAuth } from '@/shell/session';
 
 import { deriveStep, OnboardingStep } from './deriveStep';
@@ -69,6 +70,10 @@ export function useOnboardingWizard() {
         await updateMyName(name);
         // The top bar and the profile show the new name at once, not after the next sign-in.
         updateUser({ name });
+        // The cached own profile names the user everywhere else: it changes at once too.
+        queryClient.setQueryData<FullProfile>(queryKeys.userProfile.own, (cached) =>
+          cached ? { ...cached, user: { ...cached.user, name } } : cached,
+        );
         void queryClient.invalidateQueries({ queryKey: queryKeys.userProfile.own });
       }
       await updateOnboardingPhase(phase1Update(values));
