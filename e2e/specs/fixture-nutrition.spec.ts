@@ -108,6 +108,10 @@ describe('the day', () => {
       ],
     );
     const { json: day } = await call('GET', `/api/nutrition/day/${TODAY}`, { token: alex });
+    const spanish = await call('GET', `/api/nutrition/day/${TODAY}`, { token: alex, language: 'es-ES' });
+    const dinner = spanish.json.meals.find((meal: Json) => meal.id === logged.json.meal.id);
+    const names = dinner.items.map((item: Json) => item.name);
+    assert.deepEqual(names, ['Filete de salmón', 'Tiramisù']);
     assert.equal(day.estimateShare, Math.round((340 / day.totals.kcal) * 100) / 100);
     assert.equal(
       (await call('DELETE', `/api/nutrition/meals/${logged.json.meal.id}`, { token: alex })).status,

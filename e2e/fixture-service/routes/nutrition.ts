@@ -54,8 +54,20 @@ function mealTotals(items: readonly MealItemRecord[]): Macros {
   };
 }
 
-function toWireMeal({ userId: _owner, createdAt: _created, ...meal }: MealRecord) {
-  return { ...meal, totals: { kcal: mealTotals(meal.items).kcal } };
+/** A catalogue food's name in the asking user's language; foods given by name keep theirs. */
+function itemName(data: Store, item: MealItemRecord, language: string): string {
+  const food =
+    item.foodItemId === null ? undefined : data.nutrition.foods.find((f) => f.id === item.foodItemId);
+  return food?.translations.find((entry) => entry.locale === language)?.name ?? item.name;
+}
+
+function toWireMeal(
+  data: Store,
+  { userId: _owner, createdAt: _created, ...meal }: MealRecord,
+  language: string,
+) {
+  const items = meal.items.map((item) => ({ ...item, name: itemName(data, item, language) }));
+  return { ...meal, items, totals: { kcal: mealTotals(meal.items).kcal } };
 }
 
 /** The items of a meal body checked one by one; a text naming the first fault, or the items. */
@@ -126,7 +138,7 @@ function targetsOf(data: Store, user: FixtureUser) {
   };
 }
 
-function nutritionDay(data: Store, user: FixtureUser, day: string) {
+function nutritionDay(data: Store, user: FixtureUser, day: string, language: string) {
   const meals = data.nutrition.meals
     .filter((meal) => meal.userId === user.id && meal.day === day)
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
@@ -141,7 +153,7 @@ function nutritionDay(data: Store, user: FixtureUser, day: string) {
     targets,
     remainingKcal: targets.kcal === null ? null : targets.kcal - totals.kcal,
     estimateShare: totals.kcal > 0 ? Math.round((estimatedKcal / totals.kcal) * 100) / 100 : 0,
-    meals: meals.map(toWireMeal),
+    meals: meals.map((meal) => toWireMeal(data, meal, language)),
     weight: weighIn ? { weightKg: weighIn.weightKg } : null,
   };
 }
@@ -280,7 +292,7 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     if (user instanceof Response) return user;
     const day = c.req.param('day');
     if (!isValidDay(day)) return badRequest(c, 'day must be yyyy-MM-dd.');
-    return c.json(nutritionDay(store(), user, day));
+    return c.json(nutritionDay(store(), user, day, languageOf(c)));
   });
 
   app.get('/api/nutrition/weight/trend', (c) => {
@@ -410,7 +422,7 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
       createdAt: new Date().toISOString(),
     };
     data.nutrition.meals.push(meal);
-    return c.json({ meal: toWireMeal(meal) }, 201);
+    return c.json({ meal: toWireMeal(data, meal, languageOf(c)) }, 201);
   });
 
   app.patch('/api/nutrition/meals/:id{[0-9]+}', async (c) => {
@@ -426,7 +438,7 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     if (typeof items === 'string') return badRequest(c, items);
     meal.mealType = body.mealType;
     meal.items = items;
-    return c.json({ meal: toWireMeal(meal) });
+    return c.json({ meal: toWireMeal(data, meal, languageOf(c)) });
   });
 
   app.delete('/api/nutrition/meals/:id{[0-9]+}', (c) => {
