@@ -91,6 +91,8 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const pickType = useCallback((exerciseKey: string, set: EditorSet) => setTarget({ exerciseKey, set }), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const closeTypePicker = useCallback(() => setTarget(null), []);
+  const { refetch: refetchSetTypes } = setTypes;
+  const retrySetTypes = useCallback(() => void refetchSetTypes(), [refetchSetTypes]);
   const chooseExercise = useCallback(
     (exercise: Exercise) => apply((s) => addExercise(s, { id: exercise.id, name: exercise.name })),
     [apply],
@@ -199,6 +201,8 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
       <SetTypePicker
         open={target !== null}
         setTypes={setTypes.data ?? NO_SET_TYPES}
+        loading={setTypes.isLoading}
+        onRetry={setTypes.isError && !setTypes.data ? retrySetTypes : undefined}
         selectedId={target?.set.setTypeId ?? 0}
         onSelect={chooseType}
         onClose={closeTypePicker}

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
 import { Role } from '@/domain';
+import { server } from '@/test-utils/server';
 
-import { renderEditorRoutes, serveEditor } from './editorTestRoutes';
+import { API, renderEditorRoutes, serveEditor } from './editorTestRoutes';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -136,6 +137,17 @@ describe('a new workout of one’s own', () => {
       (sent[0].body as { exercisesSets: { sets: { setTypeId: number }[] }[] }).exercisesSets[0].sets[0]
         .setTypeId,
     ).toBe(4);
+  });
+
+  it('shows set types that failed to load as a failure with a retry', async () => {
+    serveEditor();
+    server.use(http.get(`${API}/set-types`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    await renderEditorRoutes('/workout/new');
+    await screen.findByLabelText('Workout Name');
+    await addFromPicker('Squat');
+    fireEvent.press(screen.getByRole('button', { name: 'Set 1 type' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('radio', { name: 'WO Working set' })).toBeOnTheScreen();
   });
 
   it('offers a trainee the catalogue but never the create row', async () => {

@@ -233,6 +233,25 @@ describe('creating an exercise', () => {
   });
 });
 
+it('shows failed muscle groups in the create form with a retry', async () => {
+  serve();
+  let fail = true;
+  server.use(
+    http.get(`${API}/muscle-groups`, () =>
+      fail ? HttpResponse.json({}, { status: 503 }) : HttpResponse.json([chest]),
+    ),
+  );
+  renderPicker();
+  await screen.findByText('Bench Press');
+  fireEvent.changeText(search(), 'Landmine Press');
+  fireEvent.press(createRow()!);
+  expect(await screen.findByText('Failed to load')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Create and add' })).toBeDisabled();
+  fail = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: 'Chest' })).toBeOnTheScreen();
+});
+
 describe('over a 1,000-exercise catalogue', () => {
   const big: Exercise[] = Array.from({ length: 1000 }, (_, i) => ({
     id: i + 1,

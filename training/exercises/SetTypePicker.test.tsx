@@ -61,4 +61,21 @@ describe('SetTypePicker', () => {
     expect(shownTags()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'More set types' })).toBeNull();
   });
+
+  it('shows a failed load with a retry in place of the rows', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(
+      <SetTypePicker
+        open
+        setTypes={[]}
+        selectedId={1}
+        onSelect={() => {}}
+        onClose={() => {}}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByText('Failed to load')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,11 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { getSetTypeConfigById } from '@/domain';
 import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { cn } from '@/shell/ui/cn';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
 import { orderSetTypes, type SetTypeOption } from './setTypeOrder';
 
@@ -19,6 +21,10 @@ export type SetTypePickerProps<T extends SetTypeOption> = {
   selectedId: number;
   onSelect: (setType: T) => void;
   onClose: () => void;
+  /** The set types are still on their way: a spinner under the title. */
+  loading?: boolean;
+  /** Set when the set types could not be loaded: the failure and a retry in place of the rows. */
+  onRetry?: () => void;
 };
 
 function SetTypeRow({
@@ -59,8 +65,11 @@ function SetTypePickerInner<T extends SetTypeOption>({
   selectedId,
   onSelect,
   onClose,
+  loading,
+  onRetry,
 }: SetTypePickerProps<T>) {
   const t = useTranslations();
+  const colors = useThemeColors();
   const [expanded, setExpanded] = useState(false);
   const { primary, more } = useMemo(() => orderSetTypes(setTypes), [setTypes]);
   const showMore = expanded || more.some((row) => row.id === selectedId);
@@ -79,6 +88,10 @@ function SetTypePickerInner<T extends SetTypeOption>({
           <Text className="mb-1 font-semibold text-foreground" role="heading">
             {t('workouts.setTypeHeader')}
           </Text>
+          {loading ? (
+            <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
+          ) : null}
+          {onRetry ? <LoadFailedState className="py-4" onRetry={onRetry} /> : null}
           {rows.map((row) => (
             <SetTypeRow
               key={row.id}
