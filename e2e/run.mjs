@@ -19,6 +19,9 @@ const specs = readdirSync(join(ROOT, 'e2e/specs'))
   .sort();
 // A spec file drives one Chromium, a test runner and a fixture service: about three cores' worth.
 const jobs = Number(process.env.E2E_JOBS ?? Math.max(2, Math.floor(availableParallelism() / 3)));
+// A spec file that hangs (a test runner spinning on a failed assertion has been seen) fails after this long
+// instead of holding the whole run.
+const specTimeoutMs = Number(process.env.E2E_SPEC_TIMEOUT_MS ?? 8 * 60_000);
 
 if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(APP_API_URL);
 const stopWeb = await startWebServer(portBase);
@@ -38,6 +41,7 @@ async function runSpec(name, port) {
         ['--import', 'tsx', '--test', '--test-reporter=spec', join('e2e/specs', name)],
         {
           cwd: ROOT,
+          detached: true,
           env: {
             ...process.env,
             E2E_WEB_URL: webUrl,
@@ -48,7 +52,14 @@ async function runSpec(name, port) {
       );
       child.stdout.on('data', (chunk) => (output += chunk));
       child.stderr.on('data', (chunk) => (output += chunk));
-      child.on('exit', (exitCode) => resolveCode(exitCode ?? 1));
+      const limit = setTimeout(() => {
+        output += `\nStopped after ${specTimeoutMs / 1000} s without finishing.\n`;
+        process.kill(-child.pid, 'SIGKILL'); // the runner's own child too
+      }, specTimeoutMs);
+      child.on('exit', (exitCode) => {
+        clearTimeout(limit);
+        resolveCode(exitCode ?? 1);
+      });
     });
   } catch (error) {
     output += `\n${error instanceof Error ? error.message : String(error)}\n`;
