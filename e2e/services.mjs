@@ -1,5 +1,6 @@
 // Starts the fixture service and a static server for the web export; shared by the browser tests and the demo.
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -34,33 +35,44 @@ export function buildWeb(apiUrl = FIXTURE_URL) {
   });
 }
 
-async function waitFor(url, timeoutMs = 30000) {
+/** Waits until `url` answers as the fixture service started with `instance`, not some other service. */
+async function waitForInstance(url, instance, timeoutMs = 30000) {
   const deadline = Date.now() + timeoutMs;
+  let stranger = false;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(url)).ok) return;
+      const answer = await fetch(url);
+      const body = answer.ok ? await answer.json().catch(() => null) : null;
+      if (body?.instance === instance) return;
+      stranger = true;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 250));
   }
-  throw new Error(`${url} did not come up`);
+  throw new Error(
+    stranger
+      ? `${url} is answered by another service, not the fixture service started here: choose a free port`
+      : `${url} did not come up`,
+  );
 }
 
 // quiet: drop the service's log lines (its errors still show), for runs with many services side by side.
 export async function startFixtureService(port = FIXTURE_PORT, { quiet = false } = {}) {
   // Run node itself (not npx) so that killing the child stops the service.
+  // Its health answer names this instance, so a port already taken by something else fails loudly.
+  const instance = randomUUID();
   const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/fixture-service/main.ts'], {
     cwd: ROOT,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, FIXTURE_PORT: String(port) },
+    env: { ...process.env, FIXTURE_PORT: String(port), FIXTURE_INSTANCE: instance },
   });
   const exited = new Promise((_, reject) =>
     child.on('exit', (code) =>
-      reject(new Error(`The fixture service on port ${port} stopped (exit ${code})`)),
+      reject(new Error(`The fixture service on port ${port} stopped (exit ${code}); is the port taken?`)),
     ),
   );
-  await Promise.race([waitFor(`http://127.0.0.1:${port}/__fixture/health`), exited]);
+  await Promise.race([waitForInstance(`http://127.0.0.1:${port}/__fixture/health`, instance), exited]);
   exited.catch(() => {}); // stopping it later is expected
   return () => child.kill();
 }
@@ -93,7 +105,10 @@ export function startWebServer(port = WEB_PORT) {
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream' });
     response.end(readFileSync(target));
   });
-  return new Promise((resolvePromise) =>
-    server.listen(port, '127.0.0.1', () => resolvePromise(() => server.close())),
-  );
+  return new Promise((resolvePromise, reject) => {
+    server.on('error', (error) =>
+      reject(new Error(`The web server cannot listen on port ${port}: ${error.message}`)),
+    );
+    server.listen(port, '127.0.0.1', () => resolvePromise(() => server.close()));
+  });
 }

@@ -55,7 +55,8 @@ export function createApp() {
     faults.clear();
     return c.json({ ok: true });
   });
-  app.get('/__fixture/health', (c) => c.json({ ok: true }));
+  // The instance lets whoever started this service tell it from another one answering on the port.
+  app.get('/__fixture/health', (c) => c.json({ ok: true, instance: process.env.FIXTURE_INSTANCE ?? null }));
 
   app.use('/api/*', requests.middleware);
   app.use('/api/*', faults.middleware);

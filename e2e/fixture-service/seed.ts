@@ -84,6 +84,8 @@ function seedUsers(): FixtureUser[] {
         sex: 'FEMALE',
         heightCm: 163,
         weightKg: 58.4,
+        // Her own goal: a little heavier, as she is building muscle.
+        targetWeightKg: 61,
         fitnessGoal: 'GAIN_MUSCLE',
       },
       onboardingStatus: 'COMPLETED',

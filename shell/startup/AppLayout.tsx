@@ -2,6 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 import { useTranslations } from 'use-intl';
 import { ActivityIndicator, View } from 'react-native';
 
+import { currentSessionScope } from '@/shell/http/sessionScope';
 import { MenuProvider } from '@/shell/navigation';
 import { usePushNotifications } from '@/shell/notifications';
 import { useAuth } from '@/shell/session';
@@ -31,10 +32,10 @@ export function AppLayout() {
   if (isLoading) return <SessionSpinner />;
   if (!signedIn) return <Redirect href="/sign-in" />;
 
-  // Keyed by the token: a session that changes under the screens (another tab signed in as someone
-  // else) starts them afresh, so no form keeps the previous user's values to save into this account.
+  // Keyed by the session's scope: a session that changes under the screens (another tab signed in as
+  // someone else) starts them afresh, so no form keeps the previous user's values to save into it.
   return (
-    <MenuProvider key={session?.token}>
+    <MenuProvider key={currentSessionScope().generation}>
       <Stack
         screenOptions={{ ...defaultScreenOptions, contentStyle: { backgroundColor: colors.background } }}
       >

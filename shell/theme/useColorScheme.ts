@@ -1,6 +1,7 @@
 import { useColorScheme as useNativewindColorScheme } from 'nativewind';
 
 import type { ColorSchemeName } from './colors';
+import { noteSchemeChosen } from './platformScheme';
 
 export type ColorSchemeState = {
   colorScheme: ColorSchemeName;
@@ -17,7 +18,13 @@ export function useColorScheme(): ColorSchemeState {
   return {
     colorScheme: isDarkColorScheme ? 'dark' : 'light',
     isDarkColorScheme,
-    setColorScheme,
-    toggleColorScheme,
+    setColorScheme: (scheme: ColorSchemeName) => {
+      noteSchemeChosen();
+      setColorScheme(scheme);
+    },
+    toggleColorScheme: () => {
+      noteSchemeChosen();
+      toggleColorScheme();
+    },
   };
 }
