@@ -414,6 +414,7 @@ export const enMessages = {
     },
     repsAtLeast: 'at least {n}',
     repsShort: 'reps',
+    deleteFailed: "Couldn't delete the workout. It's back in your list.",
   },
   routines: {
     title: 'Routines',

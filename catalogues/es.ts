@@ -420,6 +420,7 @@ export const esMessages: Catalogue = {
     },
     repsAtLeast: 'al menos {n}',
     repsShort: 'reps',
+    deleteFailed: 'No se pudo eliminar el entrenamiento. Vuelve a estar en tu lista.',
   },
   routines: {
     title: 'Rutinas',

@@ -423,6 +423,7 @@ export const itMessages: Catalogue = {
     },
     repsAtLeast: 'almeno {n}',
     repsShort: 'rip',
+    deleteFailed: 'Impossibile eliminare l’allenamento. È di nuovo nel tuo elenco.',
   },
   routines: {
     title: 'Schede',

@@ -15,7 +15,7 @@ const NAMESPACES: [string, number][] = [
   ['errors', 13],
   ['auth', 40],
   ['dashboard', 48],
-  ['workouts', 198],
+  ['workouts', 199],
   ['routines', 112],
   ['exercises', 31],
   ['measurements', 70],
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,406 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,407 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1406);
+    expect(flatten(messages)).toHaveLength(1407);
     expect(messages).not.toHaveProperty('mobile');
   });
 

@@ -12,3 +12,6 @@ export const LAST_EXECUTION_STALE_MS = FIVE_MINUTES_MS;
 
 /** Muscle groups and set types change only with a release of the service. */
 export const NEVER_STALE = Infinity;
+
+/** The muscle balance figures of each period; a finished workout refreshes them through its prefix. */
+export const MUSCLE_BALANCE_STALE_MS = FIVE_MINUTES_MS;

@@ -24,6 +24,7 @@ export function SegmentedTabs<T extends string>({ value, onChange, tabs, classNa
             key={tab.value}
             role="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab.value)}
             className={cn(
               'h-9 flex-1 items-center justify-center rounded-md',

@@ -60,3 +60,13 @@ export type {
   CopyWorkoutBody,
   QuickWorkoutAnswer,
 } from './types';
+export { useCopyWorkout } from './copyQueries';
+export type { CopyWorkoutVariables } from './copyQueries';
+export { StartWorkoutButton } from './StartWorkoutButton';
+export type { StartWorkoutButtonProps } from './StartWorkoutButton';
+export { WorkoutPreviewSheet } from './WorkoutPreviewSheet';
+export { PreviewExerciseList } from './PreviewExerciseList';
+export { CopyWorkoutButton } from './CopyWorkoutButton';
+export { WorkoutCard } from './WorkoutCard';
+export type { WorkoutCardProps } from './WorkoutCard';
+export { plannedRepsText } from './plannedReps';

@@ -1,0 +1,1 @@
+export { WorkoutDetailPage as default } from '@/training/workouts/WorkoutDetailPage';

@@ -1,0 +1,1 @@
+export { WorkoutsLayout as default } from '@/training/workouts/WorkoutsLayout';

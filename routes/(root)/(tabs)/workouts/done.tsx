@@ -1,0 +1,1 @@
+export { DoneRedirect as default } from '@/training/workouts/DoneRedirect';
