@@ -638,6 +638,10 @@ export const enMessages = {
     goalChartLabel: 'Goal {value} {unit}',
     value: 'Value',
     viewPhoto: 'View {photo}',
+    notesTooLong: 'The note can be at most {max} characters (now {count}).',
+    saveFailed: "Couldn't save the record. Everything you entered is still here: try again.",
+    deleteFailed: "Couldn't delete the record, so it's back in the list. Try again.",
+    uploadInProgress: 'Wait for the photo upload to finish before saving.',
   },
   nutrition: {
     title: 'Nutrition',

@@ -647,6 +647,10 @@ export const esMessages: Catalogue = {
     goalChartLabel: 'Objetivo {value} {unit}',
     value: 'Valor',
     viewPhoto: 'Ver {photo}',
+    notesTooLong: 'La nota puede tener como máximo {max} caracteres (ahora {count}).',
+    saveFailed: 'No se pudo guardar el registro. Todo lo que has introducido sigue aquí: inténtalo de nuevo.',
+    deleteFailed: 'No se pudo eliminar el registro, así que vuelve a estar en la lista. Inténtalo de nuevo.',
+    uploadInProgress: 'Espera a que termine de subirse la foto antes de guardar.',
   },
   nutrition: {
     title: 'Nutrición',

@@ -18,7 +18,7 @@ const NAMESPACES: [string, number][] = [
   ['workouts', 199],
   ['routines', 112],
   ['exercises', 31],
-  ['measurements', 70],
+  ['measurements', 74],
   ['nutrition', 70],
   ['athletes', 116],
   ['settings', 34],
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,407 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,411 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1407);
+    expect(flatten(messages)).toHaveLength(1411);
     expect(messages).not.toHaveProperty('mobile');
   });
 

@@ -1,0 +1,1 @@
+export { AddMeasurementScreen as default } from '@/body_nutrition/measurements';

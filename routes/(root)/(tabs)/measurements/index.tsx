@@ -1,0 +1,1 @@
+export { MeasurementsScreen as default } from '@/body_nutrition/measurements';

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test-utils';
+
+import { LineChart, thinLabels } from './LineChart';
+
+it.each<[number, string[]]>([
+  [3, ['a', 'b', 'c']],
+  [7, ['a', '', 'c', '', 'e', '', 'g']],
+  [12, ['a', '', '', 'd', '', '', 'g', '', '', '', '', 'l']],
+])('thins %p axis labels to a handful that do not overlap', (count, expected) => {
+  const labels = 'abcdefghijkl'.slice(0, count).split('');
+  expect(thinLabels(labels)).toEqual(expected);
+});
+
+it('draws as one image named for screen readers', () => {
+  renderWithProviders(
+    <LineChart
+      points={[
+        { label: '1 Dec', value: 81.2, text: '81.2' },
+        { label: '20 Dec', value: 80.5, text: '80.5' },
+      ]}
+      width={260}
+      color="red"
+      labelColor="grey"
+      accessibilityLabel="Weight (kg)"
+    />,
+  );
+  expect(screen.getByLabelText('Weight (kg)')).toBeTruthy();
+});

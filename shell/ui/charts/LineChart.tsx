@@ -1,0 +1,106 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { LineChart as KitLineChart } from 'react-native-chart-kit';
+import { Text as SvgText } from 'react-native-svg';
+
+/** One point of a line: its axis label, its value and the text drawn above it. */
+export type ChartPoint = { label: string; value: number; text: string };
+
+export type LineChartProps = {
+  points: readonly ChartPoint[];
+  width: number;
+  height?: number;
+  /** The line and its points. */
+  color: string;
+  /** Axis labels and point texts. */
+  labelColor: string;
+  /** The screen-reader summary of the whole chart. */
+  accessibilityLabel: string;
+  curved?: boolean;
+  thickness?: number;
+  pointRadius?: number;
+  labelSize?: number;
+};
+
+// Beyond this many axis labels they overlap at the chart's width; the others stay blank.
+const MAX_AXIS_LABELS = 5;
+
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
+/** Keeps every n-th label (and the last) so that no more than `max` of them show. */
+export function thinLabels(labels: readonly string[], max = MAX_AXIS_LABELS): string[] {
+  if (labels.length <= max) return [...labels];
+  const step = Math.ceil(labels.length / max);
+  return labels.map((label, index) =>
+    index === labels.length - 1 || (index % step === 0 && labels.length - 1 - index >= step) ? label : '',
+  );
+}
+
+/**
+ * The app's line chart, drawn with react-native-svg on the phone and the web alike. It has no
+ * background and no rules of its own, so it sits on whichever card holds it.
+ */
+export const LineChart = memo(function LineChart({
+  points,
+  width,
+  height = 200,
+  color,
+  labelColor,
+  accessibilityLabel,
+  curved = true,
+  thickness = 2,
+  pointRadius = 4,
+  labelSize = 10,
+}: LineChartProps) {
+  const data = useMemo(
+    () => ({
+      labels: thinLabels(points.map((point) => point.label)),
+      datasets: [{ data: points.map((point) => point.value), color: () => color, strokeWidth: thickness }],
+    }),
+    [points, color, thickness],
+  );
+  const chartConfig = useMemo(
+    () => ({
+      backgroundGradientFrom: TRANSPARENT,
+      backgroundGradientFromOpacity: 0,
+      backgroundGradientTo: TRANSPARENT,
+      backgroundGradientToOpacity: 0,
+      color: () => color,
+      labelColor: () => labelColor,
+      strokeWidth: thickness,
+      decimalPlaces: 1,
+      propsForDots: { r: String(pointRadius), fill: color },
+      propsForLabels: { fontSize: labelSize },
+    }),
+    [color, labelColor, thickness, pointRadius, labelSize],
+  );
+
+  return (
+    <View role="img" aria-label={accessibilityLabel}>
+      <KitLineChart
+        data={data}
+        width={width}
+        height={height}
+        chartConfig={chartConfig}
+        bezier={curved}
+        withShadow={false}
+        withInnerLines={false}
+        withOuterLines={false}
+        withHorizontalLines={false}
+        withVerticalLines={false}
+        renderDotContent={({ x, y, index }) => (
+          <SvgText
+            key={`text-${index}`}
+            x={x}
+            y={y - pointRadius - 4}
+            fill={labelColor}
+            fontSize={labelSize}
+            textAnchor="middle"
+          >
+            {points[index]?.text ?? ''}
+          </SvgText>
+        )}
+      />
+    </View>
+  );
+});

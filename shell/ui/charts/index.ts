@@ -1,0 +1,2 @@
+export { LineChart, thinLabels } from './LineChart';
+export type { ChartPoint, LineChartProps } from './LineChart';
