@@ -652,8 +652,8 @@ export const itMessages: Catalogue = {
     value: 'Valore',
     viewPhoto: 'Vedi {photo}',
     notesTooLong: 'La nota può avere al massimo {max} caratteri (ora {count}).',
-    saveFailed: 'Impossibile salvare la registrazione. Tutto ciò che hai inserito è ancora qui: riprova.',
-    deleteFailed: 'Impossibile eliminare la registrazione, quindi è tornata nell’elenco. Riprova.',
+    saveFailed: 'Impossibile salvare la rilevazione. Tutto ciò che hai inserito è ancora qui: riprova.',
+    deleteFailed: 'Impossibile eliminare la rilevazione, quindi è tornata nell’elenco. Riprova.',
     uploadInProgress: 'Attendi che il caricamento della foto finisca prima di salvare.',
   },
   nutrition: {

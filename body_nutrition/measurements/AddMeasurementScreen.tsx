@@ -8,6 +8,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
+import { BOTTOM_BAR_SPACE } from '@/shell/ui/Screen';
 
 import { MeasurementForm } from './MeasurementForm';
 import { useMeasurementSystem } from './useMeasurementSystem';
@@ -22,7 +23,11 @@ export function AddMeasurementScreen() {
   return (
     <View className="flex-1 bg-background">
       <AppBackground />
-      <KeyboardAwareScreen contentContainerClassName="px-4 pt-4" showsVerticalScrollIndicator={false}>
+      <KeyboardAwareScreen
+        contentContainerClassName="px-4 pt-4"
+        bottomPadding={BOTTOM_BAR_SPACE}
+        showsVerticalScrollIndicator={false}
+      >
         <View className="mb-4 flex-row items-center justify-between gap-2">
           <Text variant="h4" className="flex-1">
             {tm('newMeasurement')}
