@@ -9,7 +9,8 @@ import { useDeleteMeasurement, useGetMeasurements, type Measurement } from '@/sh
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/shell/ui/Card';
+import { Card, CardDescription, CardHeader, CardTitle } from '@/shell/ui/Card';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { BOTTOM_BAR_SPACE, Screen } from '@/shell/ui/Screen';
 
 import { MeasurementCard } from './MeasurementCard';
@@ -27,34 +28,16 @@ function HintCard({ title, text }: { title: string; text: string }) {
   );
 }
 
-function LoadFailed({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
-  const tc = useTranslations('common');
-  const te = useTranslations('errors');
-  return (
-    <Card>
-      <CardContent className="items-center gap-3 pt-6">
-        <Text role="alert" className="text-center text-sm text-destructive">
-          {tc('failedToLoad')}
-        </Text>
-        <Button variant="outline" onPress={onRetry} disabled={retrying} aria-disabled={retrying}>
-          <Text>{te('tryAgain')}</Text>
-        </Button>
-      </CardContent>
-    </Card>
-  );
-}
-
 type ListHeaderProps = {
   records: readonly Measurement[] | undefined;
   system: MeasurementSystem;
   loading: boolean;
   failed: boolean;
-  retrying: boolean;
   onRetry: () => void;
   deleteFailed: boolean;
 };
 
-function ListHeader({ records, system, loading, failed, retrying, onRetry, deleteFailed }: ListHeaderProps) {
+function ListHeader({ records, system, loading, failed, onRetry, deleteFailed }: ListHeaderProps) {
   const t = useTranslations('measurements');
   const tc = useTranslations('common');
   const colors = useThemeColors();
@@ -68,7 +51,11 @@ function ListHeader({ records, system, loading, failed, retrying, onRetry, delet
         </Text>
       ) : null}
       {loading ? <ActivityIndicator color={colors.foreground} accessibilityLabel={tc('loading')} /> : null}
-      {failed ? <LoadFailed onRetry={onRetry} retrying={retrying} /> : null}
+      {failed ? (
+        <Card>
+          <LoadFailedState onRetry={onRetry} />
+        </Card>
+      ) : null}
       {records && count >= 2 ? <MeasurementChart measurements={records} measurementSystem={system} /> : null}
       {records && count === 0 ? <HintCard title={t('noneYet')} text={t('addFirstRecord')} /> : null}
       {records && count === 1 ? <HintCard title={t('progressChart')} text={t('addMoreRecords')} /> : null}
@@ -149,7 +136,6 @@ export function MeasurementsScreen() {
             system={system}
             loading={list.isPending}
             failed={list.isError && !records}
-            retrying={list.isFetching}
             onRetry={() => void list.refetch()}
             deleteFailed={remove.isError}
           />
