@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslations } from 'use-intl';
+
+import { useAuth } from '@/shell/session';
+import type { QuickWorkoutAnswer, WorkoutId } from '@/training/workouts';
+
+import { claimDraft, clearDraft, saveDraft } from './draftStore';
+import { createClientId, createDraft, toQuickWorkoutPayload, type QuickWorkoutDraft } from './quickDraft';
+import { useSaveQuickWorkoutAsTemplate, useUploadQuickWorkout } from './quickQueries';
+
+export type DraftChange = (draft: QuickWorkoutDraft) => QuickWorkoutDraft;
+export type UploadSuccess = (answer: QuickWorkoutAnswer) => void;
+
+const isWorthResuming = (draft: QuickWorkoutDraft | null): draft is QuickWorkoutDraft =>
+  draft !== null && (draft.exercises.length > 0 || draft.finish !== undefined);
+
+/**
+ * The one quick workout of the signed-in account while its screen is open: resumed or begun on
+ * opening, written to the device after every change, finished and uploaded, returned to logging,
+ * discarded. Only the signed-in account's draft is ever shown or uploaded.
+ */
+export function useQuickWorkout() {
+  const t = useTranslations();
+  const userId = useAuth().user?.id;
+  const ownerId = userId === undefined || userId === null ? null : String(userId);
+  const upload = useUploadQuickWorkout();
+  const template = useSaveQuickWorkoutAsTemplate();
+
+  const [draft, setDraft] = useState<QuickWorkoutDraft | null>(null);
+  const [wasResumed, setWasResumed] = useState(false);
+  // Kept apart from the upload's own state: the failure stays on screen while a retry runs.
+  const [finishError, setFinishError] = useState<unknown>(null);
+  // Read by every operation, so several issued before a redraw each build on the one before.
+  const current = useRef<QuickWorkoutDraft | null>(null);
+  const mounted = useRef(true);
+
+  const persist = useCallback((next: QuickWorkoutDraft) => {
+    current.current = next;
+    setDraft(next);
+    void saveDraft(next);
+  }, []);
+
+  const title = t('quickWorkout.title');
+  const begin = useCallback(() => {
+    persist({ ...createDraft(new Date(), title), ...(ownerId ? { ownerId } : {}) });
+  }, [persist, title, ownerId]);
+
+  const opening = useRef({ begin, ownerId });
+  useEffect(() => {
+    opening.current = { begin, ownerId };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    const { ownerId: owner, begin: beginNew } = opening.current;
+    void (async () => {
+      const stored = owner ? await claimDraft(owner) : null;
+      if (!mounted.current) return;
+      if (isWorthResuming(stored)) {
+        // A draft stored before owners were recorded becomes this account's with its next write.
+        const taken = owner ? { ...stored, ownerId: owner } : stored;
+        current.current = taken;
+        setDraft(taken);
+        setWasResumed(true);
+      } else {
+        beginNew();
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback(
+    (change: DraftChange) => {
+      const draftNow = current.current;
+      if (!draftNow || draftNow.finish) return;
+      persist(change(draftNow));
+    },
+    [persist],
+  );
+
+  const uploadAsync = upload.mutateAsync;
+  const finish = useCallback(
+    (comment: string, onSuccess?: UploadSuccess) => {
+      const draftNow = current.current;
+      if (!draftNow) return;
+      // A draft finished before keeps its stored finish: a retry uploads the same workout.
+      const ending = draftNow.finish ?? { endAt: new Date().toISOString(), comment };
+      const finished = { ...draftNow, finish: ending };
+      persist(finished);
+      const { clientId } = finished;
+      uploadAsync(toQuickWorkoutPayload(finished, ending)).then(
+        (answer) => {
+          // An answer for a draft the screen has left (resumed, discarded) reaches nobody.
+          if (!mounted.current || current.current?.clientId !== clientId) return;
+          setFinishError(null);
+          onSuccess?.(answer);
+        },
+        (error: unknown) => {
+          if (mounted.current && current.current?.clientId === clientId) setFinishError(error);
+        },
+      );
+    },
+    [persist, uploadAsync],
+  );
+
+  const resetUpload = upload.reset;
+  const resume = useCallback(() => {
+    const draftNow = current.current;
+    if (!draftNow?.finish) return;
+    resetUpload();
+    setFinishError(null);
+    const { finish: _finish, ...logging } = draftNow;
+    // The logging goes on, so the next upload is another workout: an earlier attempt may have reached
+    // the service without its answer reaching us, and the service answers a known id with what it
+    // stored then, which would drop everything logged from here on.
+    persist({ ...logging, clientId: createClientId() });
+  }, [persist, resetUpload]);
+
+  const discard = useCallback(async () => {
+    resetUpload();
+    setFinishError(null);
+    await clearDraft();
+    if (!mounted.current) return;
+    setWasResumed(false);
+    begin();
+  }, [begin, resetUpload]);
+
+  const templateMutate = template.mutate;
+  const saveAsTemplate = useCallback((id: WorkoutId) => templateMutate(id), [templateMutate]);
+
+  return {
+    draft,
+    wasResumed,
+    update,
+    finish,
+    resume,
+    discard,
+    isFinishing: upload.isPending,
+    finishError,
+    saveAsTemplate,
+    isSavingTemplate: template.isPending,
+    templateSaved: template.isSuccess,
+    templateError: template.error ?? null,
+  };
+}
