@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
 import type { MeasurementSystem } from '@/domain';
 import type { FullProfile, Measurement } from '@/shell/account';
@@ -157,6 +158,19 @@ it('shows a failed list read as an error with a retry, never as an empty list', 
 });
 
 /** Deletes the card at this place in the list through its confirmation dialog. */
+it('keeps the records when a refresh fails, and says so with a retry', async () => {
+  serve({ records: OLD_PAIR });
+  renderScreen();
+  await screen.findByText('Progress Chart');
+  serve({ records: OLD_PAIR, listStatus: 500 });
+  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByText('Failed to load');
+  expect(screen.getByText('10 Mar 2025')).toBeTruthy();
+  serve({ records: OLD_PAIR });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.queryByText('Failed to load')).toBeNull());
+});
+
 async function deleteRecord(place: number) {
   fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[place]);
   await screen.findByText('Delete measurement?');

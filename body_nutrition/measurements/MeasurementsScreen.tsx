@@ -51,11 +51,13 @@ function ListHeader({ records, system, loading, failed, onRetry, deleteFailed }:
         </Text>
       ) : null}
       {loading ? <ActivityIndicator color={colors.foreground} accessibilityLabel={tc('loading')} /> : null}
-      {failed ? (
+      {failed && !records ? (
         <Card>
           <LoadFailedState onRetry={onRetry} />
         </Card>
       ) : null}
+      {/* A refresh that failed keeps the records it had, and says they may be out of date. */}
+      {failed && records ? <LoadFailedState onRetry={onRetry} className="py-0" /> : null}
       {records && count >= 2 ? <MeasurementChart measurements={records} measurementSystem={system} /> : null}
       {records && count === 0 ? <HintCard title={t('noneYet')} text={t('addFirstRecord')} /> : null}
       {records && count === 1 ? <HintCard title={t('progressChart')} text={t('addMoreRecords')} /> : null}
@@ -135,7 +137,7 @@ export function MeasurementsScreen() {
             records={records}
             system={system}
             loading={list.isPending}
-            failed={list.isError && !records}
+            failed={list.isError}
             onRetry={() => void list.refetch()}
             deleteFailed={remove.isError}
           />
