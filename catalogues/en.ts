@@ -1512,5 +1512,9 @@ export const enMessages = {
     cameraPermissionTitle: 'Camera not allowed',
     cameraPermissionMessage: 'Allow camera access in Settings to photograph meals and labels.',
     openSettings: 'Open Settings',
+    mealNotFound: "This meal isn't in the diary any more.",
+    gramsOverLimit: 'At most {max} g: {max} g will be saved',
+    valueOverLimit: 'At most {max} per 100 g: {max} will be saved',
+    chatLoadFailed: "Couldn't load the chat.",
   },
 } as const;

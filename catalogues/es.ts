@@ -1533,5 +1533,9 @@ export const esMessages: Catalogue = {
     cameraPermissionTitle: 'Cámara no permitida',
     cameraPermissionMessage: 'Permite el acceso a la cámara en Ajustes para fotografiar comidas y etiquetas.',
     openSettings: 'Abrir Ajustes',
+    mealNotFound: 'Esta comida ya no está en el diario.',
+    gramsOverLimit: 'Como máximo {max} g: se guardarán {max} g',
+    valueOverLimit: 'Como máximo {max} por 100 g: se guardará {max}',
+    chatLoadFailed: 'No se ha podido cargar el chat.',
   },
 };

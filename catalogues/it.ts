@@ -1539,5 +1539,9 @@ export const itMessages: Catalogue = {
     cameraPermissionMessage:
       'Consenti l’accesso alla fotocamera nelle Impostazioni per fotografare pasti ed etichette.',
     openSettings: 'Apri Impostazioni',
+    mealNotFound: 'Questo pasto non è più nel diario.',
+    gramsOverLimit: 'Al massimo {max} g: verranno salvati {max} g',
+    valueOverLimit: 'Al massimo {max} per 100 g: verrà salvato {max}',
+    chatLoadFailed: 'Impossibile caricare la chat.',
   },
 };

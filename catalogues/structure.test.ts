@@ -39,7 +39,7 @@ const NAMESPACES: [string, number][] = [
   ['validation', 33],
   ['coachOnboarding', 41],
   ['coachInvitations', 7],
-  ['nutritionTracker', 104],
+  ['nutritionTracker', 108],
 ];
 
 const NESTED_MAPS = [
@@ -134,7 +134,7 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1411);
+    expect(flatten(messages)).toHaveLength(1415);
     expect(messages).not.toHaveProperty('mobile');
   });
 

@@ -93,8 +93,12 @@ export async function saveWeight(day: DayString, weightKg: number): Promise<Weig
   return data.weight;
 }
 
-export async function getNutritionFoods(q: string): Promise<FoodItem[]> {
-  const { data } = await authApi.get<{ foods: FoodItem[] }>('/api/nutrition/foods', { params: { q } });
+/** A search given up (a newer one replaced it) is cancelled through `signal`. */
+export async function getNutritionFoods(q: string, signal?: AbortSignal): Promise<FoodItem[]> {
+  const { data } = await authApi.get<{ foods: FoodItem[] }>('/api/nutrition/foods', {
+    params: { q },
+    signal,
+  });
   return data.foods;
 }
 

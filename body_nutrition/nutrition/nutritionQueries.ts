@@ -58,7 +58,8 @@ export function useNutritionChat() {
 export function useNutritionFoods(q: string) {
   return useQuery({
     queryKey: trackerKeys.foods(q),
-    queryFn: () => getNutritionFoods(q),
+    // Handing the signal over lets the query cancel a search nobody waits for any more.
+    queryFn: ({ signal }) => getNutritionFoods(q, signal),
     enabled: q.trim().length >= MIN_FOOD_SEARCH_LENGTH,
     staleTime: FOOD_SEARCH_STALE_MS,
   });

@@ -1,0 +1,185 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button } from '@/shell/ui/Button';
+import { Card } from '@/shell/ui/Card';
+import { cn } from '@/shell/ui/cn';
+
+import { FoodSearch } from './FoodSearch';
+import {
+  emptyRow,
+  MEAL_TYPES,
+  mealFormError,
+  mealTotals,
+  rowFromFood,
+  toItemInput,
+  type MacroKey,
+  type MealFormError,
+  type MealRow,
+} from './mealModel';
+import { MealRowCard } from './MealRowCard';
+import { useLogMeal, useUpdateMeal } from './nutritionQueries';
+import type { DayString, FoodItem, MealType } from './types';
+
+export type MealEditorProps = {
+  day: DayString;
+  /** The meal being changed, or null for a new one. */
+  mealId: number | null;
+  initialType: MealType;
+  initialRows: MealRow[];
+};
+
+/** The form of one meal: its type, its foods with their grams, the live totals and the save. */
+export function MealEditor({ day, mealId, initialType, initialRows }: MealEditorProps) {
+  const t = useTranslations('nutritionTracker');
+  const tc = useTranslations('common');
+  const colors = useThemeColors();
+  const router = useRouter();
+  const logMeal = useLogMeal();
+  const updateMeal = useUpdateMeal();
+  const [mealType, setMealType] = useState(initialType);
+  const [rows, setRows] = useState(initialRows);
+  const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const [search, setSearch] = useState('');
+  const [error, setError] = useState<MealFormError | 'notSaved' | null>(null);
+  const saving = logMeal.isPending || updateMeal.isPending;
+
+  // Stable, so a keystroke in one row draws that row alone.
+  const onChange = useCallback((key: string, patch: Partial<Pick<MealRow, 'name' | 'grams'>>) => {
+    setRows((current) => current.map((row) => (row.key === key ? { ...row, ...patch } : row)));
+  }, []);
+  const onValue = useCallback((key: string, macro: MacroKey, text: string) => {
+    setRows((current) =>
+      current.map((row) =>
+        row.key === key ? { ...row, per100: { ...row.per100, [macro]: text }, isEstimate: false } : row,
+      ),
+    );
+  }, []);
+  const onRemove = useCallback((key: string) => {
+    setRows((current) => current.filter((row) => row.key !== key));
+  }, []);
+  const onToggle = useCallback((key: string) => {
+    setOpenKeys((current) => {
+      const next = new Set(current);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }, []);
+
+  const onPick = useCallback((food: FoodItem, name: string) => {
+    setRows((current) => [...current, rowFromFood(food, name)]);
+    setSearch('');
+  }, []);
+  const onCustom = () => {
+    const row = emptyRow(search.trim());
+    setRows((current) => [...current, row]);
+    setOpenKeys((current) => new Set(current).add(row.key));
+  };
+
+  const totals = useMemo(() => mealTotals(rows), [rows]);
+
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/nutrition');
+  };
+
+  const save = () => {
+    if (saving) return;
+    const formError = mealFormError(rows);
+    if (formError) {
+      setError(formError);
+      return;
+    }
+    setError(null);
+    const items = rows.map(toItemInput);
+    const options = { onSuccess: leave, onError: () => setError('notSaved' as const) };
+    if (mealId !== null) updateMeal.mutate({ id: mealId, mealType, items }, options);
+    else logMeal.mutate({ day, mealType, items }, options);
+  };
+
+  const errorText = error === 'notSaved' ? t('mealNotSaved') : error === null ? null : t(error);
+
+  return (
+    <View className="gap-4 pb-8">
+      <View className="gap-2">
+        <Text className="text-sm text-muted-foreground">{t('mealTypeLabel')}</Text>
+        <View className="flex-row gap-2" role="radiogroup" aria-label={t('mealTypeLabel')}>
+          {MEAL_TYPES.map((type) => {
+            const chosen = type === mealType;
+            return (
+              <Pressable
+                key={type}
+                role="radio"
+                aria-checked={chosen}
+                aria-selected={chosen}
+                onPress={() => setMealType(type)}
+                className={cn(
+                  'h-10 flex-1 items-center justify-center rounded-full border px-1',
+                  chosen ? 'border-primary bg-primary' : 'border-border bg-card',
+                )}
+              >
+                <Text
+                  numberOfLines={1}
+                  className={cn('text-xs', chosen ? 'text-primary-foreground' : 'text-foreground')}
+                >
+                  {t(`meal.${type}`)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      {rows.map((row) => (
+        <MealRowCard
+          key={row.key}
+          row={row}
+          open={openKeys.has(row.key)}
+          onChange={onChange}
+          onValue={onValue}
+          onRemove={onRemove}
+          onToggle={onToggle}
+        />
+      ))}
+
+      <FoodSearch
+        text={search}
+        onText={setSearch}
+        empty={rows.length === 0}
+        onPick={onPick}
+        onCustom={onCustom}
+      />
+
+      <Card className="gap-1 p-4">
+        <Text className="text-base">{`${t('mealTotal')}: ${Math.round(totals.kcal)} kcal`}</Text>
+        <Text className="text-xs text-muted-foreground">
+          {`${t('proteinAbbr')} ${Math.round(totals.proteinG)} g · ${t('carbsAbbr')} ${Math.round(totals.carbsG)} g · ${t('fatAbbr')} ${Math.round(totals.fatG)} g`}
+        </Text>
+      </Card>
+
+      {errorText ? (
+        <Text role="alert" className="text-sm text-destructive">
+          {errorText}
+        </Text>
+      ) : null}
+
+      <Button size="lg" disabled={saving} onPress={save}>
+        {saving ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.primaryForeground}
+            accessibilityLabel={tc('loading')}
+          />
+        ) : null}
+        <Text>{t('saveMeal')}</Text>
+      </Button>
+      <Button variant="ghost" disabled={saving} onPress={leave}>
+        <Text>{tc('cancel')}</Text>
+      </Button>
+    </View>
+  );
+}

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Role } from '@/domain';
+import { AuthProvider } from '@/shell/session';
+import { storeSession } from '@/shell/startup/testSession';
+import { createTestQueryClient, TestProviders } from '@/test-utils';
+import { server } from '@/test-utils/server';
+
+import { NutritionMealScreen } from './NutritionMealScreen';
+import { diary, meal, serveDiary, TODAY } from './testService.fixture';
+import type { FoodItem, MealInput } from './types';
+
+jest.mock('@/shell/device/secureStore');
+jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
+
+const API = 'http://api.test/api/nutrition';
+
+const FOODS: FoodItem[] = Array.from({ length: 14 }, (_, i) => ({
+  id: 100 + i,
+  name: i === 0 ? 'Chicken breast' : `Chicken dish ${i}`,
+  translations: i === 0 ? [{ locale: 'es', name: 'Pechuga de pollo' }] : [],
+  servingSizeG: i === 0 ? 150 : null,
+  caloriesPer100g: 165,
+  proteinPer100g: 31,
+  carbsPer100g: 0,
+  fatPer100g: 3.6,
+}));
+
+/** The food search and the meal writes, over the diary's own service; counts and keeps what is sent. */
+function serveEditor(faults: { save?: number; foods?: number } = {}) {
+  const service = serveDiary(diary());
+  const searches: string[] = [];
+  const saved: unknown[] = [];
+  server.use(
+    http.get(`${API}/foods`, ({ request }) => {
+      const q = new URL(request.url).searchParams.get('q') ?? '';
+      searches.push(q);
+      if (faults.foods) return HttpResponse.json({ code: 'FIXTURE' }, { status: faults.foods });
+      const foods = FOODS.filter((food) => food.name.toLowerCase().includes(q.toLowerCase()));
+      return HttpResponse.json({ foods });
+    }),
+    http.post(`${API}/meals`, async ({ request }) => {
+      saved.push(await request.json());
+      if (faults.save) return HttpResponse.json({ code: 'FIXTURE' }, { status: faults.save });
+      const body = saved.at(-1) as MealInput;
+      return HttpResponse.json({ meal: { ...meal(50, body.mealType, 300), items: [] } }, { status: 201 });
+    }),
+    http.patch(`${API}/meals/:id`, async ({ request, params }) => {
+      saved.push({ id: String(params.id), ...((await request.json()) as object) });
+      if (faults.save) return HttpResponse.json({ code: 'FIXTURE' }, { status: faults.save });
+      return HttpResponse.json({ meal: meal(Number(params.id), 'LUNCH', 300) });
+    }),
+  );
+  return { ...service, searches, saved };
+}
+
+function renderEditor(initialUrl: string) {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders queryClient={queryClient}>
+      <AuthProvider>{children}</AuthProvider>
+    </TestProviders>
+  );
+  const routes = {
+    nutrition: () => <Text>Diary stand-in</Text>,
+    'nutrition-meal': NutritionMealScreen,
+  };
+  return renderRouter(routes, { initialUrl, wrapper });
+}
+
+const searchField = () => screen.getByLabelText('Search for a food');
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+beforeEach(() => storeSession(Role.USER));
+
+describe('the food search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('asks once for three keystrokes within 250 ms, and only from two letters', async () => {
+    const service = serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    fireEvent.changeText(searchField(), 'c');
+    act(() => jest.advanceTimersByTime(300));
+    // One letter: the hint, no results card, nothing asked.
+    expect(screen.getByText('Type at least 2 letters')).toBeOnTheScreen();
+    for (const text of ['ch', 'chi', 'chic ']) {
+      fireEvent.changeText(searchField(), text);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(service.searches).toEqual([]);
+    act(() => jest.advanceTimersByTime(150));
+    expect(await screen.findByRole('button', { name: 'Chicken breast' })).toBeOnTheScreen();
+    expect(service.searches).toEqual(['chic']);
+    // More than twelve matches: the first twelve.
+    expect(screen.getAllByText('165 kcal / 100 g')).toHaveLength(12);
+  });
+
+  it('shows a failed search as a failure with a retry, not as "no foods"', async () => {
+    serveEditor({ foods: 500 });
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    fireEvent.changeText(searchField(), 'chicken');
+    act(() => jest.advanceTimersByTime(250));
+    expect(await screen.findByText('Failed to load')).toBeOnTheScreen();
+    expect(screen.queryByText('No foods found')).not.toBeOnTheScreen();
+    expect(button('Try again')).toBeOnTheScreen();
+  });
+});
+
+describe('logging a meal', () => {
+  it('adds a food from the search, a custom food, and saves them in the body the service reads', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 29, 12, 30) });
+    const service = serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    // At half past twelve a new meal is lunch.
+    expect(screen.getByRole('radio', { name: 'Lunch' })).toBeChecked();
+
+    fireEvent.changeText(searchField(), 'chicken b');
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(await screen.findByRole('button', { name: 'Chicken breast' }));
+    expect(searchField().props.value).toBe('');
+    expect(screen.getByLabelText('Grams — Chicken breast').props.value).toBe('150');
+    // 150 g of 165 kcal / 100 g.
+    expect(screen.getByText('Total: 248 kcal')).toBeOnTheScreen();
+
+    fireEvent.changeText(searchField(), ' Torta ');
+    fireEvent.press(button('Food with your own values'));
+    expect(searchField().props.value).toBe(' Torta ');
+    expect(screen.getByLabelText('Name').props.value).toBe('Torta');
+    fireEvent.changeText(screen.getByLabelText('Grams — Torta'), '12,5');
+    fireEvent.changeText(screen.getByLabelText('kcal — Values per 100 g'), '400');
+    fireEvent.changeText(screen.getByLabelText('Protein — Values per 100 g'), '120');
+    expect(screen.getByText('Protein: At most 100 per 100 g: 100 will be saved')).toBeOnTheScreen();
+    expect(screen.getByText('Total: 298 kcal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Dinner' }));
+    jest.useRealTimers();
+
+    fireEvent.press(button('Save meal'));
+    expect(await screen.findByText('Diary stand-in')).toBeOnTheScreen();
+    expect(service.saved).toEqual([
+      {
+        day: TODAY,
+        mealType: 'DINNER',
+        items: [
+          { foodItemId: 100, grams: 150, isEstimate: false },
+          {
+            name: 'Torta',
+            grams: 12.5,
+            per100g: { kcal: 400, proteinG: 100, carbsG: 0, fatG: 0 },
+            isEstimate: false,
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('refuses an empty form and a nameless food without sending, then keeps every field when a save fails', async () => {
+    const service = serveEditor({ save: 500 });
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    fireEvent.press(button('Save meal'));
+    expect(screen.getByText('Add at least one food')).toBeOnTheScreen();
+    fireEvent.press(button('Food with your own values'));
+    fireEvent.press(button('Save meal'));
+    expect(screen.getByText('Each food needs a name and its grams')).toBeOnTheScreen();
+    expect(service.saved).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Torta');
+    fireEvent.changeText(screen.getByLabelText('Grams — Torta'), '6000');
+    expect(screen.getByText('At most 5000 g: 5000 g will be saved')).toBeOnTheScreen();
+    fireEvent.press(button('Save meal'));
+    expect(await screen.findByText("The meal couldn't be saved")).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to load')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Name').props.value).toBe('Torta');
+    expect(screen.getByLabelText('Grams — Torta').props.value).toBe('6000');
+    expect(service.saved).toEqual([
+      expect.objectContaining({ items: [expect.objectContaining({ grams: 5000 })] }),
+    ]);
+  });
+});
+
+describe('editing a meal', () => {
+  it('starts from the logged meal and saves the edits to that meal', async () => {
+    const service = serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}&mealId=2`);
+    expect(await screen.findByText('Edit meal')).toBeOnTheScreen();
+    const grams = await screen.findByLabelText('Grams — Salmone');
+    expect(grams.props.value).toBe('150');
+    expect(screen.getByRole('radio', { name: 'Dinner' })).toBeChecked();
+    fireEvent.changeText(grams, '200');
+    fireEvent.press(button('Save meal'));
+    await screen.findByText('Diary stand-in');
+    expect(service.saved).toEqual([
+      { id: '2', mealType: 'DINNER', items: [{ foodItemId: 3, grams: 200, isEstimate: false }] },
+    ]);
+  });
+
+  it.each([
+    ['a meal id the day does not hold', `day=${TODAY}&mealId=77`, "This meal isn't in the diary any more."],
+    ['a malformed meal id', `day=${TODAY}&mealId=2abc`, 'Not found.'],
+    ['a malformed day', 'day=2026-02-30&mealId=2', 'Not found.'],
+  ])('shows %s as not found, never as a failed save', async (_case, query, text) => {
+    const service = serveEditor();
+    renderEditor(`/nutrition-meal?${query}`);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText("The meal couldn't be saved")).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save meal' })).not.toBeOnTheScreen();
+    if (text === 'Not found.') expect(service.asked.filter((r) => r.startsWith('GET day'))).toEqual([]);
+  });
+
+  it('shows a failed day read with a retry that brings the form', async () => {
+    const service = serveEditor();
+    service.fault('day', 500);
+    renderEditor(`/nutrition-meal?day=${TODAY}&mealId=2`);
+    expect(await screen.findByText('Failed to load')).toBeOnTheScreen();
+    service.clear('day');
+    fireEvent.press(button('Try again'));
+    await waitFor(() => expect(screen.getByLabelText('Grams — Salmone')).toBeOnTheScreen());
+  });
+});

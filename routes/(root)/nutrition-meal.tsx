@@ -1,0 +1,1 @@
+export { NutritionMealScreen as default } from '@/body_nutrition/nutrition/NutritionMealScreen';
