@@ -28,3 +28,25 @@ it('draws as one image named for screen readers', () => {
   );
   expect(screen.getByLabelText('Weight (kg)')).toBeTruthy();
 });
+
+it('draws horizontal rules only when given their colour', () => {
+  const points = [
+    { label: 'Week 1', value: 1200, text: '1200' },
+    { label: 'Week 2', value: 1500, text: '1500' },
+  ];
+  const chart = (rulesColor?: string) => (
+    <LineChart
+      points={points}
+      width={280}
+      color="red"
+      labelColor="grey"
+      rulesColor={rulesColor}
+      accessibilityLabel="Volume"
+    />
+  );
+  const { rerender, UNSAFE_root } = renderWithProviders(chart());
+  const rules = () => UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGLine').length;
+  expect(rules()).toBe(0);
+  rerender(chart('#f3f4f6'));
+  expect(rules()).toBeGreaterThan(0);
+});

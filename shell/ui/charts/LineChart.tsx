@@ -14,6 +14,8 @@ export type LineChartProps = {
   color: string;
   /** Axis labels and point texts. */
   labelColor: string;
+  /** Horizontal rules behind the line, in this colour; none when not given. */
+  rulesColor?: string;
   /** The screen-reader summary of the whole chart. */
   accessibilityLabel: string;
   curved?: boolean;
@@ -46,6 +48,7 @@ export const LineChart = memo(function LineChart({
   height = 200,
   color,
   labelColor,
+  rulesColor,
   accessibilityLabel,
   curved = true,
   thickness = 2,
@@ -71,8 +74,9 @@ export const LineChart = memo(function LineChart({
       decimalPlaces: 1,
       propsForDots: { r: String(pointRadius), fill: color },
       propsForLabels: { fontSize: labelSize },
+      propsForBackgroundLines: { stroke: rulesColor ?? TRANSPARENT, strokeDasharray: '' },
     }),
-    [color, labelColor, thickness, pointRadius, labelSize],
+    [color, labelColor, rulesColor, thickness, pointRadius, labelSize],
   );
 
   return (
@@ -84,9 +88,9 @@ export const LineChart = memo(function LineChart({
         chartConfig={chartConfig}
         bezier={curved}
         withShadow={false}
-        withInnerLines={false}
+        withInnerLines={rulesColor !== undefined}
         withOuterLines={false}
-        withHorizontalLines={false}
+        withHorizontalLines={rulesColor !== undefined}
         withVerticalLines={false}
         renderDotContent={({ x, y, index }) => (
           <SvgText
