@@ -6,9 +6,10 @@ import EllipsisIcon from 'lucide-react-native/icons/ellipsis';
 
 import { useUnreadMessages } from '@/coaching';
 import { useAuth } from '@/shell/session';
-import { Text, useColorScheme, useThemeColors } from '@/shell/theme';
+import { useColorScheme, useThemeColors } from '@/shell/theme';
 import { cn } from '@/shell/ui/cn';
 
+import { FitLabel } from './FitLabel';
 import { useMenu } from './MenuProvider';
 import { activeTab, navTabs, visibleNav, type NavIcon } from './nav';
 
@@ -33,17 +34,17 @@ function itemClassName(active: boolean) {
   return cn('flex-1 items-center gap-1 rounded-full py-2', active && 'bg-foreground/10');
 }
 
+// Shrunk to fit on narrow phones, so "Entrenamientos" is neither cut nor broken.
 function ItemLabel({ active, label }: { active: boolean; label: string }) {
   return (
-    <Text
-      numberOfLines={1}
+    <FitLabel
+      label={label}
+      fontSize={10}
       className={cn(
-        'text-[10px] font-medium leading-3',
+        'max-w-full text-[10px] font-medium leading-3',
         active ? 'text-foreground' : 'text-muted-foreground',
       )}
-    >
-      {label}
-    </Text>
+    />
   );
 }
 

@@ -24,8 +24,10 @@ export function MetricItem({ label, value, unit, highlight = false }: MetricItem
     <View
       accessible
       accessibilityLabel={missing ? `${label}: —` : `${label}: ${value}${unit ? ` ${unit}` : ''}`}
+      // A tile is never narrower than its longest word needs: on a narrow phone the row wraps
+      // instead, and a long unit ("kcal/giorno") goes under its figure rather than past the tile.
       className={cn(
-        'flex-1 rounded-lg border p-3',
+        'min-w-[88px] flex-1 basis-[88px] rounded-lg border p-3',
         highlight ? 'border-primary bg-primary/5' : 'border-border',
       )}
     >
@@ -33,7 +35,7 @@ export function MetricItem({ label, value, unit, highlight = false }: MetricItem
       {missing ? (
         <Text className="mt-1 text-xl text-muted-foreground">—</Text>
       ) : (
-        <View className="mt-1 flex-row items-baseline gap-1">
+        <View className="mt-1 flex-row flex-wrap items-baseline gap-x-1">
           <Text className="text-xl font-semibold text-foreground">{String(value)}</Text>
           {unit ? <Text className="text-xs text-muted-foreground">{unit}</Text> : null}
         </View>
@@ -61,11 +63,11 @@ export function DerivedMetricsCard({ metrics, profile }: DerivedMetricsCardProps
     <Card>
       <ProfileCardHeader title={t('yourMetrics')} note={t('metricsDesc')} />
       <CardContent className="gap-4">
-        <View className="flex-row gap-3">
+        <View className="flex-row flex-wrap gap-3">
           <MetricItem label={t('bmi')} value={metrics.bmi} />
           <MetricItem label={t('tdee')} value={metrics.tdeeKcal} unit={kcal} />
         </View>
-        <View className="flex-row gap-3">
+        <View className="flex-row flex-wrap gap-3">
           <MetricItem label={t('recommendedCalories')} value={metrics.recommendedCaloriesKcal} unit={kcal} />
           <MetricItem
             label={coachCalories ? t('calorieTargetCoach') : t('calorieTarget')}
@@ -86,7 +88,7 @@ export function DerivedMetricsCard({ metrics, profile }: DerivedMetricsCardProps
             >
               {coachMacros ? t('macroTargetsCoach') : t('macroSplitAuto')}
             </Text>
-            <View className="flex-row gap-3">
+            <View className="flex-row flex-wrap gap-3">
               <MetricItem
                 label={t('protein')}
                 value={metrics.macros.proteinGr}

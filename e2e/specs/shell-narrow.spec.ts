@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  assertNoPageErrors,
+  browserPerFile,
+  DEMO_PASSWORD,
+  FIXTURE_URL,
+  openPage,
+  screenshot,
+  WEB_URL,
+} from '../harness';
+
+const browser = browserPerFile();
+
+// The narrowest phones in use: every screen must fit them in the two languages with the longest words.
+const NARROW = { width: 320, height: 640 };
+
+async function api(path: string, token?: string, body?: unknown) {
+  const answer = await fetch(`${FIXTURE_URL}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json() as Promise<unknown>;
+}
+
+async function tokenOf(email: string): Promise<string> {
+  return (
+    (await api('/api/users/login', undefined, { email, password: DEMO_PASSWORD })) as { accessToken: string }
+  ).accessToken;
+}
+
+/** Words drawn on two lines (broken in the middle), and tab labels cut short, on the page as shown. */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const style = node.parentElement ? getComputedStyle(node.parentElement) : null;
+      if (!style || style.visibility === 'hidden' || style.display === 'none') continue;
+      // A hyphen is a place to break a line; anywhere else inside a word is not.
+      for (const match of text.matchAll(/[^\s-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)),
+        );
+        if (lines.size > 1) faults.push(`broken word "${match[0]}"`);
+      }
+    }
+    for (const tab of document.querySelectorAll('[role="tab"], [role="tablist"] ~ [role="button"]')) {
+      for (const label of tab.querySelectorAll('div[dir], div')) {
+        if (label.children.length === 0 && label.scrollWidth > label.clientWidth + 1)
+          faults.push(`cut tab label "${label.textContent}"`);
+      }
+    }
+    return faults;
+  });
+}
+
+async function check(page: Page, name: string, lang: string, ready: () => Promise<unknown>) {
+  await ready();
+  // Fonts and the tab labels' fitting settle after the first frame.
+  await page.waitForTimeout(300);
+  await screenshot(page, `narrow-${name}-${lang}`);
+  assert.deepEqual(await layoutFaults(page), [], `${name} in ${lang}`);
+}
+
+const LANGUAGES = [
+  { locale: 'es-ES', lang: 'es' },
+  { locale: 'it-IT', lang: 'it' },
+] as const;
+
+for (const { locale, lang } of LANGUAGES) {
+  test(`every landed screen fits a 320-point phone in ${lang}`, async () => {
+    const alex = await tokenOf('alex@movela.test');
+    const newcomer = await tokenOf('new@movela.test');
+    const workouts = (await api('/api/workouts', alex)) as { id: number }[];
+    const workoutId = workouts[0]?.id;
+
+    const { page, context, errors } = await openPage(browser(), { locale });
+    await page.setViewportSize(NARROW);
+    const openAs = async (token: string | null, path: string) => {
+      await page.goto(`${WEB_URL}/sign-in`);
+      await page.evaluate((value) => {
+        if (value) localStorage.setItem('userToken', value);
+        else localStorage.removeItem('userToken');
+      }, token);
+      await page.goto(`${WEB_URL}${path}`);
+    };
+
+    await openAs(null, '/sign-in');
+    await check(page, 'sign-in', lang, () => page.getByRole('textbox').first().waitFor());
+    await openAs(null, '/sign-up');
+    await check(page, 'sign-up', lang, () => page.getByRole('textbox').nth(2).waitFor());
+    await openAs(null, '/no/such/screen');
+    await check(page, 'not-found', lang, () => page.getByRole('heading').first().waitFor());
+
+    await openAs(alex, '/');
+    await check(page, 'home', lang, () => page.getByRole('tab').first().waitFor());
+    await openAs(alex, '/profile');
+    await check(page, 'profile', lang, () => page.getByRole('textbox').first().waitFor());
+    await page.mouse.wheel(0, 600);
+    await check(page, 'profile-metrics', lang, () => page.waitForTimeout(200));
+    await openAs(alex, '/nutrition');
+    await check(page, 'nutrition', lang, () => page.getByRole('tab').first().waitFor());
+    await openAs(alex, '/workout/new');
+    await check(page, 'workout-new', lang, () => page.getByRole('textbox').first().waitFor());
+    if (workoutId !== undefined) {
+      await openAs(alex, `/workout/edit/${workoutId}`);
+      await check(page, 'workout-edit', lang, () => page.getByRole('textbox').first().waitFor());
+      await openAs(alex, `/session/${workoutId}`);
+      await check(page, 'session', lang, () => page.getByRole('heading').first().waitFor());
+    }
+    await openAs(newcomer, '/onboarding');
+    await check(page, 'onboarding', lang, () => page.getByRole('button').last().waitFor());
+    assertNoPageErrors(errors);
+    await context.close();
+  });
+}
