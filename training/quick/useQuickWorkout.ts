@@ -73,7 +73,9 @@ export function useQuickWorkout() {
   const update = useCallback(
     (change: DraftChange) => {
       const draftNow = current.current;
-      if (!draftNow || draftNow.finish) return;
+      // A change arriving after the screen closed (an exercise whose last time came late) is dropped,
+      // so it never writes over what the device holds by then.
+      if (!mounted.current || !draftNow || draftNow.finish) return;
       persist(change(draftNow));
     },
     [persist],

@@ -1,0 +1,1 @@
+export { QuickWorkoutPage as default } from '@/training/quick/QuickWorkoutPage';

@@ -1,0 +1,63 @@
+import { memo, useState } from 'react';
+import { TextInput, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { cn } from '@/shell/ui/cn';
+import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+
+import { numberText, readNumber } from './numberReading';
+
+export type NumberFieldProps = {
+  value: number;
+  placeholder: string;
+  /** The decimal keypad, else the whole-number one. */
+  decimal?: boolean;
+  /** The set is ticked. */
+  done?: boolean;
+  label: string;
+  onChange: (value: number) => void;
+  onFocus?: (handle: InputHandle | null | undefined) => void;
+  testID?: string;
+};
+
+/** A weight or reps field: the text as typed while editing, the stored number once left. */
+export const NumberField = memo(function NumberField({
+  value,
+  placeholder,
+  decimal = false,
+  done = false,
+  label,
+  onChange,
+  onFocus,
+  testID,
+}: NumberFieldProps) {
+  const colors = useThemeColors();
+  const [raw, setRaw] = useState<string | null>(null);
+
+  const handleFocus = (event: NativeSyntheticEvent<TargetedEvent>) =>
+    onFocus?.(event.nativeEvent.target as InputHandle);
+
+  return (
+    <TextInput
+      testID={testID}
+      value={raw ?? numberText(value)}
+      placeholder={placeholder}
+      placeholderTextColor={colors.mutedForeground}
+      keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+      inputMode={decimal ? 'decimal' : 'numeric'}
+      aria-label={label}
+      selectTextOnFocus
+      onFocus={handleFocus}
+      onChangeText={(text) => {
+        setRaw(text);
+        onChange(readNumber(text));
+      }}
+      onBlur={() => setRaw(null)}
+      className={cn(
+        'h-11 w-full rounded-md px-2 text-center font-proto text-base text-foreground',
+        done ? 'bg-primary/10 font-semibold' : 'border border-input bg-transparent dark:bg-input/30',
+      )}
+      style={{ includeFontPadding: false, textAlignVertical: 'center' }}
+    />
+  );
+});
