@@ -305,6 +305,34 @@ describe('one session at a time', () => {
   });
 });
 
+it('keeps the token and the password out of the console and the query cache', async () => {
+  const TOKEN = 'secret-token-123';
+  const PASSWORD = 'secret-password-456';
+  let attempts = 0;
+  server.use(
+    http.post(`${API}/api/users/login`, () =>
+      ++attempts === 1
+        ? HttpResponse.json({ error: 'Invalid email or password.' }, { status: 401 })
+        : HttpResponse.json({ id: 1, name: 'Alex', accessToken: TOKEN }),
+    ),
+    http.get(`${API}/api/things`, () => HttpResponse.json({ error: 'UNAUTHORIZED' }, { status: 401 })),
+  );
+  const { result, queryClient } = await renderRestored();
+  await act(() => result.current.login('alex@example.test', PASSWORD).then(() => {}));
+  await act(() => result.current.login('alex@example.test', PASSWORD).then(() => {}));
+  expect(result.current.session?.token).toBe(TOKEN);
+  await act(() => authApi.get('/api/things').catch(() => {}));
+  const written = JSON.stringify([
+    consoleError.mock.calls,
+    queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.state),
+  ]);
+  expect(written).not.toContain(TOKEN);
+  expect(written).not.toContain(PASSWORD);
+});
+
 it('keeps the shared value while nothing changes', async () => {
   const { result, rerender } = await renderRestored();
   const first = result.current;
