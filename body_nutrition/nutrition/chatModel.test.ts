@@ -1,0 +1,85 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import {
+  answerText,
+  canSend,
+  externalUrl,
+  isUploading,
+  photoUrls,
+  sendFailure,
+  type PhotoTile,
+} from './chatModel';
+
+const tile = (state: Partial<PhotoTile> = {}): PhotoTile => ({
+  key: 'k',
+  photo: { uri: 'file:///a.jpg' },
+  ...state,
+});
+const uploaded = tile({ url: 'https://api.test/p/1.jpg' });
+const uploading = tile();
+const failed = tile({ failed: true });
+
+describe('when a message may be sent', () => {
+  it.each<[string, string, PhotoTile[], boolean, boolean]>([
+    ['empty', '', [], false, false],
+    ['blanks only', '   \n', [], false, false],
+    ['text', ' 200 g rice ', [], false, true],
+    ['photos only', '', [uploaded], false, true],
+    ['a photo still uploading, with text', 'lunch', [uploaded, uploading], false, false],
+    ['a failed photo not yet retried or removed', 'lunch', [failed], false, false],
+    ['a send pending', 'lunch', [], true, false],
+  ])('%s', (_case, text, tiles, pending, allowed) => expect(canSend(text, tiles, pending)).toBe(allowed));
+
+  it('counts a failed tile as no longer uploading and sends only uploaded URLs, in order', () => {
+    expect(isUploading([uploaded, failed])).toBe(false);
+    expect(isUploading([uploading])).toBe(true);
+    expect(photoUrls([tile({ url: 'u1' }), uploading, tile({ url: 'u2' })])).toEqual(['u1', 'u2']);
+  });
+});
+
+describe('answers to clarifying questions', () => {
+  it.each([
+    [1, 'Lunch'],
+    [2, 'Which meal was it? Lunch'],
+  ])('with %d question(s) an option sends %j', (count, sent) => {
+    expect(answerText(count, 'Which meal was it?', 'Lunch')).toBe(sent);
+  });
+});
+
+describe('links that may leave the app', () => {
+  it.each([
+    ['https://cdn.test/photo.jpg', 'https://cdn.test/photo.jpg'],
+    ['http://cdn.test/a b.jpg', 'http://cdn.test/a%20b.jpg'],
+    ['  https://cdn.test/x  ', 'https://cdn.test/x'],
+    ['javascript:alert(1)', null],
+    ['JAVASCRIPT:alert(1)', null],
+    ['file:///data/secret', null],
+    ['intent://scan#Intent;end', null],
+    ['movela://settings', null],
+    ['data:text/html,hi', null],
+    ['/relative/path', null],
+    ['', null],
+    [42, null],
+  ])('%j opens as %j', (value, url) => expect(externalUrl(value)).toBe(url));
+});
+
+describe('why a send failed', () => {
+  const failure = (status: number, data: unknown) =>
+    new AxiosError('failed', 'ERR', undefined, undefined, {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+
+  it.each([
+    [
+      failure(429, { error: 'AI_DAILY_LIMIT', message: 'Come back tomorrow.' }),
+      { kind: 'dailyLimit', message: 'Come back tomorrow.' },
+    ],
+    [failure(429, { code: 'AI_DAILY_LIMIT' }), { kind: 'dailyLimit', message: undefined }],
+    [failure(500, { error: 'INTERNAL', message: 'boom' }), { kind: 'notSent' }],
+    [new Error('timeout of 120000ms exceeded'), { kind: 'notSent' }],
+  ])('%#', (error, expected) => expect(sendFailure(error)).toEqual(expected));
+});

@@ -1,0 +1,66 @@
+// The nutrition chat's rules as pure values: when a message may go, what a failed one says, which
+// links may leave the app, and what an answer to a clarifying question sends.
+import { httpErrorCode, httpErrorMessage } from '@/shell/http';
+
+import { apiErrorCode } from './nutritionApi';
+import type { NutritionPhoto } from './types';
+
+/** One attached photo: its local image, and the uploaded photo's URL once its upload has ended. */
+export type PhotoTile = {
+  key: string;
+  photo: NutritionPhoto;
+  url?: string;
+  /** The upload failed: the tile waits for a retry or its removal instead of spinning for ever. */
+  failed?: boolean;
+};
+
+export const CHAT_TEXT_MAX = 2000;
+
+export function newTileKey(now: number = Date.now(), random: number = Math.random()): string {
+  return `${now}-${random}`;
+}
+
+/** A photo is still on its way while its tile has no URL and has not failed. */
+export const isUploading = (tiles: readonly PhotoTile[]) => tiles.some((tile) => !tile.url && !tile.failed);
+
+export const photoUrls = (tiles: readonly PhotoTile[]): string[] =>
+  tiles.flatMap((tile) => (tile.url ? [tile.url] : []));
+
+/**
+ * Whether the composer may send: something to say (text or a photo), no message in flight, and every
+ * attached photo uploaded, so none is left behind unseen (a failed one is retried or removed first).
+ */
+export function canSend(text: string, tiles: readonly PhotoTile[], pending: boolean): boolean {
+  if (pending || tiles.some((tile) => !tile.url)) return false;
+  return text.trim() !== '' || photoUrls(tiles).length > 0;
+}
+
+/** What one tap on an option sends: the bare option for a lone question, else the question with it. */
+export function answerText(questionCount: number, question: string, option: string): string {
+  return questionCount === 1 ? option : `${question} ${option}`;
+}
+
+export const DAILY_LIMIT_CODE = 'AI_DAILY_LIMIT';
+
+export type SendFailure = { kind: 'dailyLimit'; message?: string } | { kind: 'notSent' };
+
+/** Why a send failed as the composer tells it: the day's limit of the assistant, or a plain failure. */
+export function sendFailure(error: unknown): SendFailure {
+  const code = apiErrorCode(error) ?? httpErrorCode(error);
+  if (code === DAILY_LIMIT_CODE) return { kind: 'dailyLimit', message: httpErrorMessage(error) };
+  return { kind: 'notSent' };
+}
+
+/**
+ * A link from a message, opened outside the app only when it is a web address: any other scheme
+ * (javascript:, file:, intent:, a custom app's) could run or open something the user did not choose.
+ */
+export function externalUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

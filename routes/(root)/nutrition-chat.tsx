@@ -1,0 +1,1 @@
+export { NutritionChatScreen as default } from '@/body_nutrition/nutrition/NutritionChatScreen';
