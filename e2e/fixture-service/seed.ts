@@ -1,3 +1,4 @@
+import { seedCoachingUsers, seedConversations, type ConversationData } from './seedConversations';
 import { seedTraining, trainingUsers } from './seedTraining';
 import type { TrainingData } from './training/types';
 import { seedNutrition, type NutritionSeed } from './seedNutrition';
@@ -22,7 +23,8 @@ export type FixtureUser = {
 export type JsonRecord = Record<string, unknown> & { id: number };
 
 export type FixtureData = TrainingData &
-  NutritionSeed & {
+  NutritionSeed &
+  ConversationData & {
     users: FixtureUser[];
     measurements: JsonRecord[];
     pushDevices: { userId: number; token: string; platform: string }[];
@@ -147,12 +149,13 @@ function seedMeasurements(): JsonRecord[] {
 }
 
 export function seed(): FixtureData {
-  const users = [...seedUsers(), ...trainingUsers(user)];
+  const users = [...seedUsers(), ...trainingUsers(user), ...seedCoachingUsers(DEMO_PASSWORD)];
   return {
     users,
     ...seedTraining(),
     measurements: seedMeasurements(),
     pushDevices: [],
     ...seedNutrition(),
+    ...seedConversations(),
   };
 }
