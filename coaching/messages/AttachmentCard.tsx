@@ -1,0 +1,45 @@
+import FileText from 'lucide-react-native/icons/file-text';
+import { Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { cn } from '@/shell/ui/cn';
+
+import type { ChatAttachment } from '../conversations';
+import { openInBrowser } from '../shared/browser';
+import { isHttpUrl } from '../shared/links';
+import { formatFileSize } from './formatFileSize';
+
+export type AttachmentCardProps = { attachment: ChatAttachment; mine: boolean };
+
+/** A PDF of a message; opens in the in-app browser, and only from an http(s) address. */
+export function AttachmentCard({ attachment, mine }: AttachmentCardProps) {
+  const t = useTranslations('messages');
+  const colors = useThemeColors();
+  const openable = isHttpUrl(attachment.url);
+  return (
+    <Pressable
+      role="link"
+      accessibilityLabel={t('openFile', { name: attachment.name })}
+      aria-disabled={!openable}
+      disabled={!openable}
+      onPress={() => void openInBrowser(attachment.url)}
+      className={cn(
+        'max-w-[85%] flex-row items-center gap-3 rounded-2xl border border-border bg-card p-3 active:opacity-70',
+        mine ? 'rounded-br-sm' : 'rounded-bl-sm',
+        !openable && 'opacity-60',
+      )}
+    >
+      <View className="h-10 w-10 items-center justify-center rounded-lg bg-brand-red/15">
+        <FileText size={18} color={colors.brandRed} />
+      </View>
+      <View className="shrink gap-0.5">
+        <Text numberOfLines={1} className="font-medium">
+          {attachment.name}
+        </Text>
+        <Text className="text-xs text-muted-foreground">{`PDF · ${formatFileSize(attachment.size)}`}</Text>
+      </View>
+    </Pressable>
+  );
+}

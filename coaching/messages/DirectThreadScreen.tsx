@@ -1,0 +1,218 @@
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslations } from 'use-intl';
+
+import { useAuth } from '@/shell/session';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { AppBackground } from '@/shell/ui/AppBackground';
+import { Button } from '@/shell/ui/Button';
+import { Input } from '@/shell/ui/Input';
+
+import {
+  conversationKeys,
+  parseThreadId,
+  sendResult,
+  useDirectThread,
+  useSendDirectMessage,
+} from '../conversations';
+import { MessageItem } from './MessageItem';
+import { firstName, otherPerson, ownId } from './otherPerson';
+import { type ThreadItem, threadItems } from './threadItems';
+
+/** One direct conversation: its messages, polled while open, and the composer. */
+export function DirectThreadScreen() {
+  const t = useTranslations();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const conversationId = parseThreadId(id);
+  const router = useRouter();
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/messages');
+  }, [router]);
+
+  return (
+    <SafeAreaView edges={['top']} className="flex-1 bg-background">
+      <AppBackground />
+      {conversationId === null ? (
+        <>
+          <ThreadHeader title={t('messages.title')} onBack={leave} />
+          <Unavailable onBack={leave} />
+        </>
+      ) : (
+        <Thread conversationId={conversationId} onBack={leave} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function ThreadHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const t = useTranslations('common');
+  const colors = useThemeColors();
+  return (
+    <View className="flex-row items-center gap-2 border-b border-border px-2 py-2">
+      <Button variant="ghost" size="icon" accessibilityLabel={t('goBack')} onPress={onBack}>
+        <ChevronLeft size={20} color={colors.foreground} />
+      </Button>
+      <Text variant="h4" numberOfLines={1} className="flex-1">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function Unavailable({
+  onBack,
+  onRetry,
+  retrying,
+}: {
+  onBack: () => void;
+  onRetry?: () => void;
+  retrying?: boolean;
+}) {
+  const t = useTranslations();
+  return (
+    <View role="alert" className="flex-1 items-center justify-center gap-3 p-6">
+      <Text className="text-center text-muted-foreground">{t('messages.unavailable')}</Text>
+      {onRetry ? (
+        <Button variant="outline" onPress={onRetry} disabled={retrying}>
+          <Text>{t('errors.tryAgain')}</Text>
+        </Button>
+      ) : null}
+      <Button variant="outline" onPress={onBack}>
+        <Text>{t('messages.backToMessages')}</Text>
+      </Button>
+    </View>
+  );
+}
+
+function Thread({ conversationId, onBack }: { conversationId: number; onBack: () => void }) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const { user } = useAuth();
+  const selfId = ownId(user?.id);
+  const author = useMemo(
+    () => (user && selfId !== null ? { id: selfId, name: user.name || '' } : null),
+    [user, selfId],
+  );
+  const thread = useDirectThread(conversationId);
+  const send = useSendDirectMessage(conversationId, author);
+  const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
+  const listRef = useRef<FlatList<ThreadItem>>(null);
+
+  const data = thread.data;
+  const person = otherPerson(data?.conversation, selfId);
+  const items = useMemo(() => threadItems(data?.messages ?? [], selfId), [data?.messages, selfId]);
+  const lastMessageId = data?.messages.at(-1)?.id;
+
+  // A new last message (first load, a poll, a sent copy) may have changed what is unread.
+  useEffect(() => {
+    if (lastMessageId !== undefined)
+      void queryClient.invalidateQueries({ queryKey: conversationKeys.unread });
+  }, [lastMessageId, queryClient]);
+
+  const submit = async () => {
+    const trimmed = text.trim();
+    if (!trimmed || send.isPending) return;
+    setText('');
+    setFailed(false);
+    const result = await sendResult(send.mutateAsync, trimmed);
+    if (!result.ok) {
+      // The text comes back unless the user has started a new one meanwhile.
+      setText((current) => (current === '' ? trimmed : current));
+      setFailed(true);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ThreadItem }) => (
+      <MessageItem message={item.message} mine={item.mine} newDay={item.newDay} />
+    ),
+    [],
+  );
+
+  const canSend = data?.canSend !== false;
+  const disabled = text.trim() === '' || send.isPending;
+  const placeholder = person?.name
+    ? t('messages.messageName', { name: firstName(person.name) })
+    : t('messages.title');
+
+  return (
+    <>
+      <ThreadHeader title={person?.name || t('messages.title')} onBack={onBack} />
+      <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {thread.isError && !data ? (
+          <Unavailable onBack={onBack} onRetry={() => void thread.refetch()} retrying={thread.isFetching} />
+        ) : (
+          <FlatList
+            ref={listRef}
+            data={items}
+            keyExtractor={(item) => String(item.message.id)}
+            renderItem={renderItem}
+            onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: false })}
+            keyboardShouldPersistTaps="handled"
+            contentContainerClassName="flex-grow py-3"
+            ListEmptyComponent={
+              thread.isPending ? (
+                <View className="flex-1 items-center justify-center py-10">
+                  <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
+                </View>
+              ) : (
+                <View className="flex-1 items-center justify-center p-6">
+                  <Text className="text-center text-muted-foreground">{t('messages.emptyThread')}</Text>
+                </View>
+              )
+            }
+          />
+        )}
+        {data && !canSend ? (
+          <View
+            className="border-t border-border px-4 pt-3"
+            style={{ paddingBottom: Math.max(12, insets.bottom) }}
+          >
+            <Text className="text-center text-sm text-muted-foreground">{t('messages.noLongerLinked')}</Text>
+          </View>
+        ) : data || !thread.isError ? (
+          <View
+            className="gap-1 border-t border-border px-3 pt-2"
+            style={{ paddingBottom: Math.max(8, insets.bottom) }}
+          >
+            {failed ? (
+              <Text role="alert" className="px-1 text-sm text-destructive">
+                {t('messages.notSent')}
+              </Text>
+            ) : null}
+            <View className="flex-row items-end gap-2">
+              <Input
+                multiline
+                value={text}
+                onChangeText={setText}
+                placeholder={placeholder}
+                accessibilityLabel={t('messages.title')}
+                className="h-auto max-h-32 min-h-11 flex-1 py-2.5"
+              />
+              <Button
+                size="icon"
+                accessibilityLabel={t('common.send')}
+                disabled={disabled}
+                aria-disabled={disabled}
+                onPress={() => void submit()}
+                className={disabled ? 'rounded-full opacity-50' : 'rounded-full'}
+              >
+                <ArrowUp size={18} color={colors.primaryForeground} />
+              </Button>
+            </View>
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </>
+  );
+}

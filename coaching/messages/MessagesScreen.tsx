@@ -1,0 +1,92 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { Role } from '@/domain';
+import { useAuth } from '@/shell/session';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { BOTTOM_BAR_SPACE, Screen } from '@/shell/ui/Screen';
+
+import { type Conversation, useDirectConversations } from '../conversations';
+import { LoadFailure } from '../shared/LoadFailure';
+import { ConversationRow } from './ConversationRow';
+import { NotificationsCard } from './NotificationsCard';
+import { ownId } from './otherPerson';
+import { StartCoachCard } from './StartCoachCard';
+
+/** The direct conversations of the user, with the notification card and, for an athlete, the start card. */
+export function MessagesScreen() {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const { user } = useAuth();
+  const selfId = ownId(user?.id);
+  const isTrainee = user?.role === Role.TRAINEE;
+  const list = useDirectConversations();
+  const [pulling, setPulling] = useState(false);
+
+  const refresh = () => {
+    setPulling(true);
+    void list.refetch().finally(() => setPulling(false));
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Conversation }) => <ConversationRow conversation={item} selfId={selfId} />,
+    [selfId],
+  );
+
+  // Only a list that arrived empty may offer a second conversation; a failed read offers a retry instead.
+  const arrivedEmpty = list.isSuccess && list.data.length === 0;
+
+  const header = (
+    <View className="gap-3 pb-3">
+      <NotificationsCard from={isTrainee ? 'coach' : 'clients'} />
+      {isTrainee && arrivedEmpty ? <StartCoachCard /> : null}
+      <Text
+        role="heading"
+        className="mt-2 font-heading text-sm uppercase tracking-wide text-muted-foreground"
+      >
+        {t('messages.conversations')}
+      </Text>
+    </View>
+  );
+
+  const empty = list.isPending ? (
+    <View className="py-6">
+      <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
+    </View>
+  ) : list.isError ? (
+    <LoadFailure onRetry={() => void list.refetch()} retrying={list.isFetching} />
+  ) : (
+    <View className="rounded-xl border border-dashed border-border p-6">
+      <Text className="text-center text-sm text-muted-foreground">{t('messages.noMessagesYet')}</Text>
+    </View>
+  );
+
+  return (
+    <Screen title={t('messages.title')} scroll={false}>
+      <FlatList
+        data={list.data ?? []}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={Separator}
+        contentContainerClassName="px-4"
+        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_SPACE }}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={refresh}
+            tintColor={colors.foreground}
+            colors={[colors.foreground]}
+          />
+        }
+      />
+    </Screen>
+  );
+}
+
+function Separator() {
+  return <View className="h-2" />;
+}

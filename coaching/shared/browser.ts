@@ -1,0 +1,20 @@
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { isHttpUrl } from './links';
+
+/** Opens an http(s) address in the in-app browser; any other address is refused and nothing opens. */
+export async function openInBrowser(url: string): Promise<boolean> {
+  if (!isHttpUrl(url)) return false;
+  try {
+    await openBrowserAsync(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The app's own page of the system settings, where notifications are turned back on. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch(() => {});
+}

@@ -1,0 +1,1 @@
+export { DirectThreadScreen as default } from '@/coaching/messages/DirectThreadScreen';
