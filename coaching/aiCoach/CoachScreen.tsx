@@ -24,6 +24,7 @@ import {
   useTrainees,
 } from '../conversations';
 import { ownId } from '../messages/otherPerson';
+import { listState } from '../shared/listState';
 import { LoadFailure } from '../shared/LoadFailure';
 import { ConversationRow } from './ConversationRow';
 
@@ -167,17 +168,19 @@ export function CoachScreen() {
     </View>
   );
 
-  const empty = chats.isPending ? (
-    <View className="py-6">
-      <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
-    </View>
-  ) : chats.isError ? (
-    <LoadFailure onRetry={() => void chats.refetch()} retrying={chats.isFetching} />
-  ) : (
-    <View className="rounded-xl border border-dashed border-border p-6">
-      <Text className="text-center text-sm text-muted-foreground">{t('aiCoach.noChats')}</Text>
-    </View>
-  );
+  const state = listState(chats);
+  const empty =
+    state === 'loading' ? (
+      <View className="py-6">
+        <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
+      </View>
+    ) : state === 'failed' ? (
+      <LoadFailure onRetry={() => void chats.refetch()} retrying={chats.isFetching} />
+    ) : (
+      <View className="rounded-xl border border-dashed border-border p-6">
+        <Text className="text-center text-sm text-muted-foreground">{t('aiCoach.noChats')}</Text>
+      </View>
+    );
 
   return (
     <Screen title={t('aiCoach.title')} scroll={false}>

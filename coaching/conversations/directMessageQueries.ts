@@ -22,15 +22,18 @@ const MESSAGING_ROLES: readonly Role[] = [Role.ADMIN, Role.COACH, Role.TRAINEE];
  * The polling of one query: only while signed in and while the app is in the foreground. The query cache
  * never starts a poll while the previous request of the same key is still running.
  */
-function usePolling(intervalMs: number) {
+function usePolling(intervalMs: number, polling = true) {
   const { user } = useAuth();
   const active = useAppActive();
-  return { signedIn: user !== null, refetchInterval: active ? intervalMs : (false as const) };
+  return { signedIn: user !== null, refetchInterval: active && polling ? intervalMs : (false as const) };
 }
 
+/** `polling` false pauses the timer, e.g. while the screen stays mounted under another one. */
+export type PollingOptions = { polling?: boolean };
+
 /** The signed-in user's direct conversations, read again every 30 s while shown. */
-export function useDirectConversations() {
-  const { signedIn, refetchInterval } = usePolling(DIRECT_LIST_POLL_INTERVAL_MS);
+export function useDirectConversations({ polling }: PollingOptions = {}) {
+  const { signedIn, refetchInterval } = usePolling(DIRECT_LIST_POLL_INTERVAL_MS, polling);
   return useQuery({
     queryKey: conversationKeys.list(ConversationKind.DIRECT),
     queryFn: () => listConversations(ConversationKind.DIRECT),
@@ -41,8 +44,8 @@ export function useDirectConversations() {
 }
 
 /** An open direct thread, read again every 5 s; never asked for an id that is not a whole number above 0. */
-export function useDirectThread(id: number | null | undefined) {
-  const { signedIn, refetchInterval } = usePolling(DIRECT_THREAD_POLL_INTERVAL_MS);
+export function useDirectThread(id: number | null | undefined, { polling }: PollingOptions = {}) {
+  const { signedIn, refetchInterval } = usePolling(DIRECT_THREAD_POLL_INTERVAL_MS, polling);
   const valid = isThreadId(id);
   return useQuery({
     queryKey: conversationKeys.thread(valid ? id : 0),

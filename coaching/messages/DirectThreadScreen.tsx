@@ -1,7 +1,7 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -102,7 +102,7 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
     () => (user && selfId !== null ? { id: selfId, name: user.name || '' } : null),
     [user, selfId],
   );
-  const thread = useDirectThread(conversationId);
+  const thread = useDirectThread(conversationId, { polling: useIsFocused() });
   const send = useSendDirectMessage(conversationId, author);
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);

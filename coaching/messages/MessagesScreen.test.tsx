@@ -196,3 +196,32 @@ describe('the notification card', () => {
     expect(screen.queryByText('Notifications are on for this device.')).toBeNull();
   });
 });
+
+describe('polling of the list', () => {
+  it('stops while a thread is open over the tab and starts again on return', async () => {
+    const requests = serveList(() => HttpResponse.json([conversation(5)]));
+    const threadRequests: Request[] = [];
+    server.use(
+      http.get(`${API}/conversations/5/messages`, ({ request }) => {
+        threadRequests.push(request);
+        return HttpResponse.json({ conversation: conversation(5), messages: [], canSend: true });
+      }),
+    );
+    await storeSession(Role.TRAINEE);
+    const app = renderCoaching('/messages');
+    fireEvent.press(await screen.findByRole('link', { name: 'Marta Bianchi' }));
+    await screen.findByText('No messages yet. Say hello, or attach a PDF with the paperclip.');
+    const listReads = requests.length;
+    await act(() => jest.advanceTimersByTimeAsync(65_000));
+    expect(requests).toHaveLength(listReads);
+    expect(threadRequests.length).toBeGreaterThan(10);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/messages'));
+    // The stale list is read again at once on return, and the thread no longer polls.
+    await waitFor(() => expect(requests.length).toBeGreaterThan(listReads));
+    const threadReads = threadRequests.length;
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(threadRequests).toHaveLength(threadReads);
+  });
+});

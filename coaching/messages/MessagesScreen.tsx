@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useTranslations } from 'use-intl';
@@ -9,6 +10,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { BOTTOM_BAR_SPACE, Screen } from '@/shell/ui/Screen';
 
 import { type Conversation, useDirectConversations } from '../conversations';
+import { listState } from '../shared/listState';
 import { LoadFailure } from '../shared/LoadFailure';
 import { ConversationRow } from './ConversationRow';
 import { NotificationsCard } from './NotificationsCard';
@@ -22,7 +24,8 @@ export function MessagesScreen() {
   const { user } = useAuth();
   const selfId = ownId(user?.id);
   const isTrainee = user?.role === Role.TRAINEE;
-  const list = useDirectConversations();
+  // The tab stays mounted under an opened thread and behind other tabs: it polls only while shown.
+  const list = useDirectConversations({ polling: useIsFocused() });
   const [pulling, setPulling] = useState(false);
 
   const refresh = () => {
@@ -35,13 +38,13 @@ export function MessagesScreen() {
     [selfId],
   );
 
-  // Only a list that arrived empty may offer a second conversation; a failed read offers a retry instead.
-  const arrivedEmpty = list.isSuccess && list.data.length === 0;
+  // Only a list that arrived empty may offer a conversation with the coach; a failed read offers a retry.
+  const state = listState(list);
 
   const header = (
     <View className="gap-3 pb-3">
       <NotificationsCard from={isTrainee ? 'coach' : 'clients'} />
-      {isTrainee && arrivedEmpty ? <StartCoachCard /> : null}
+      {isTrainee && state === 'empty' ? <StartCoachCard /> : null}
       <Text
         role="heading"
         className="mt-2 font-heading text-sm uppercase tracking-wide text-muted-foreground"
@@ -51,17 +54,18 @@ export function MessagesScreen() {
     </View>
   );
 
-  const empty = list.isPending ? (
-    <View className="py-6">
-      <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
-    </View>
-  ) : list.isError ? (
-    <LoadFailure onRetry={() => void list.refetch()} retrying={list.isFetching} />
-  ) : (
-    <View className="rounded-xl border border-dashed border-border p-6">
-      <Text className="text-center text-sm text-muted-foreground">{t('messages.noMessagesYet')}</Text>
-    </View>
-  );
+  const empty =
+    state === 'loading' ? (
+      <View className="py-6">
+        <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
+      </View>
+    ) : state === 'failed' ? (
+      <LoadFailure onRetry={() => void list.refetch()} retrying={list.isFetching} />
+    ) : (
+      <View className="rounded-xl border border-dashed border-border p-6">
+        <Text className="text-center text-sm text-muted-foreground">{t('messages.noMessagesYet')}</Text>
+      </View>
+    );
 
   return (
     <Screen title={t('messages.title')} scroll={false}>

@@ -1,6 +1,7 @@
 import { formatFileSize } from '../messages/formatFileSize';
 import { firstName, otherPerson, ownId } from '../messages/otherPerson';
 import { isHttpUrl, linkParts } from './links';
+import { listState } from './listState';
 import { isJustNow, referenceDate } from './timeLabel';
 
 describe('formatFileSize', () => {
@@ -86,5 +87,18 @@ describe('the time of a row', () => {
     expect(referenceDate({ lastMessageAt: null, createdAt: '2026-12-01T10:00:00.000Z' }).toISOString()).toBe(
       '2026-12-01T10:00:00.000Z',
     );
+  });
+});
+
+describe('listState', () => {
+  it.each([
+    ['the first read', { isPending: true, isError: false, data: undefined }, 'loading'],
+    ['a failed first read', { isPending: false, isError: true, data: undefined }, 'failed'],
+    ['an empty answer', { isPending: false, isError: false, data: [] }, 'empty'],
+    ['a failed read again after an empty answer', { isPending: false, isError: true, data: [] }, 'failed'],
+    ['a list', { isPending: false, isError: false, data: [1] }, 'items'],
+    ['a failing poll over a list', { isPending: false, isError: true, data: [1] }, 'items'],
+  ] as const)('%s shows %s', (_name, query, state) => {
+    expect(listState(query)).toBe(state);
   });
 });
