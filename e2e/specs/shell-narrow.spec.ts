@@ -119,6 +119,13 @@ for (const { locale, lang } of LANGUAGES) {
     }
     await openAs(newcomer, '/onboarding');
     await check(page, 'onboarding', lang, () => page.getByRole('button').last().waitFor());
+    const coach = await tokenOf('coach@movela.test');
+    await openAs(coach, '/messages');
+    await check(page, 'messages', lang, () => page.getByRole('link', { name: 'Giulia Conti' }).waitFor());
+    await openAs(coach, '/messages/1');
+    await check(page, 'direct-thread', lang, () => page.getByText('warm-up-routine.pdf').waitFor());
+    await openAs(coach, '/coach');
+    await check(page, 'coach', lang, () => page.getByRole('link', { name: /^6-week/ }).waitFor());
     assertNoPageErrors(errors);
     await context.close();
   });
