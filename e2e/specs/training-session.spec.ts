@@ -255,3 +255,26 @@ test('edits made while saving fails are kept, told, and sent once the service an
   assertNoPageErrors(errors);
   await context.close();
 });
+
+test("the browser's back and the header's back ask before leaving, after saving what was typed", async () => {
+  const session = await signInAlex();
+  const workout = await createWorkout(session);
+  const { page, context, errors } = await openSession(session, workout.id);
+
+  await typeInto(page, weightCell(page, 1, 1), '35');
+  await page.evaluate(() => window.history.back());
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Your progress has been saved. Are you sure you want to leave?').waitFor();
+  // Asked only once the edit had reached the service.
+  assert.equal((await storedWorkout(session, workout.id)).exercises[1].sets[0].weight, 35);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('heading', { name: 'Session Check' }).waitFor();
+  assert.match(page.url(), new RegExp(`/session/${workout.id}$`));
+
+  // The header's back asks the same, and leaving goes through.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/session/'));
+  assertNoPageErrors(errors);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
+import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { useGetExerciseRecords } from '@/training/workouts';
 import type { ExerciseValues } from './executionModel';
 import { ExerciseCard } from './ExerciseCard';
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
+import { useHistoryBackGuard } from './historyBackGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
 import { Snackbar } from './Snackbar';
 import { useWorkoutExecution } from './useWorkoutExecution';
@@ -96,14 +97,37 @@ export function WorkoutExecutionPage() {
     },
     [flush, t],
   );
-  usePreventRemove(!finished && Boolean(workout), ({ data }) => {
-    void confirmLeave(() => navigation.dispatch(data.action));
+  // Once the athlete chose to leave, the guards come off first and the way out runs after that render:
+  // a navigation replayed while the screen still guards itself would be held again.
+  const [exit, setExit] = useState<{ action: NavigationAction | null } | null>(null);
+  const guarding = !finished && !exit && Boolean(workout);
+  const onHistoryBack = useRef(() => {});
+  const liftHistoryGuard = useHistoryBackGuard(guarding, () => onHistoryBack.current());
+  const leave = useCallback(
+    (action: NavigationAction | null) => void liftHistoryGuard().then(() => setExit({ action })),
+    [liftHistoryGuard],
+  );
+  useEffect(() => {
+    onHistoryBack.current = () => void confirmLeave(() => leave(null));
+  });
+  // The header's own back is run again once unguarded (the router turns it into a replace when
+  // there is nothing behind); any other removal (the system back, a gesture) is replayed as it came.
+  const ownBack = useRef(false);
+  usePreventRemove(guarding, ({ data }) => {
+    const action = ownBack.current ? null : data.action;
+    ownBack.current = false;
+    void confirmLeave(() => leave(action));
   });
 
-  const goBack = () => {
+  const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/workouts');
-  };
+  }, [router]);
+  useEffect(() => {
+    if (!exit) return;
+    if (exit.action) navigation.dispatch(exit.action);
+    else goBack();
+  }, [exit, navigation, goBack]);
 
   const finish = () => {
     void execution.finishWorkout(comment, (answer) => {
@@ -113,7 +137,7 @@ export function WorkoutExecutionPage() {
   };
   const closeStats = () => {
     setStatsOpen(false);
-    setFinished(true);
+    void liftHistoryGuard().then(() => setFinished(true));
   };
   useEffect(() => {
     if (finished) router.replace('/workouts');
@@ -182,7 +206,15 @@ export function WorkoutExecutionPage() {
         {({ onInputFocus }) => (
           <>
             <View className="flex-row items-center gap-2 pt-2">
-              <Button variant="ghost" size="icon" aria-label={t('common.back')} onPress={goBack}>
+              <Button
+                variant="ghost"
+                size="icon"
+                aria-label={t('common.back')}
+                onPress={() => {
+                  ownBack.current = true;
+                  goBack();
+                }}
+              >
                 <ChevronLeft size={24} color={colors.foreground} />
               </Button>
               <Text variant="h3" className="flex-1" numberOfLines={2}>
