@@ -539,6 +539,15 @@ export const esMessages: Catalogue = {
     weekDay: 'Semana {week}, día {day}',
     overwriteWarning: 'Se eliminarán los entrenamientos existentes, con todos sus ejercicios y series.',
     overwrite: 'Sobrescribir',
+    loadFailed: 'No se pudieron cargar tus rutinas.',
+    routineLoadFailed: 'No se pudo cargar la rutina.',
+    saveFailed: 'No se pudo guardar la rutina. Todo lo que escribiste sigue aquí: inténtalo de nuevo.',
+    archiveFailed: 'No se pudo archivar la rutina. Inténtalo de nuevo.',
+    unarchiveFailed: 'No se pudo restaurar la rutina. Inténtalo de nuevo.',
+    deleteFailed: 'No se pudo eliminar la rutina. Inténtalo de nuevo.',
+    copyFailed:
+      'No se pudo copiar el entrenamiento a las otras semanas. No se cambió nada: inténtalo de nuevo.',
+    workoutDeleteFailed: 'No se pudo eliminar el entrenamiento. Sigue en el plan: inténtalo de nuevo.',
   },
   exercises: {
     title: 'Ejercicios',

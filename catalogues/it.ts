@@ -543,6 +543,14 @@ export const itMessages: Catalogue = {
     overwriteWarning:
       'Gli allenamenti esistenti verranno eliminati, con tutti i loro esercizi e le loro serie.',
     overwrite: 'Sovrascrivi',
+    loadFailed: 'Impossibile caricare le tue routine.',
+    routineLoadFailed: 'Impossibile caricare la routine.',
+    saveFailed: 'Impossibile salvare la routine. Tutto ciò che hai inserito è ancora qui: riprova.',
+    archiveFailed: 'Impossibile archiviare la routine. Riprova.',
+    unarchiveFailed: 'Impossibile ripristinare la routine. Riprova.',
+    deleteFailed: 'Impossibile eliminare la routine. Riprova.',
+    copyFailed: "Impossibile copiare l'allenamento nelle altre settimane. Non è cambiato nulla: riprova.",
+    workoutDeleteFailed: "Impossibile eliminare l'allenamento. È ancora nel piano: riprova.",
   },
   exercises: {
     title: 'Esercizi',

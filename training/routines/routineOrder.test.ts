@@ -19,8 +19,8 @@ describe('the routine list order', () => {
       aRoutine({ id: 7, name: 'G', ...active, archived: true }),
       aRoutine({ id: 8, name: 'H', archived: true }),
     ];
-    const { current, archived } = orderRoutines(answer, NOW);
-    expect(current.map((r) => r.name)).toEqual(['B', 'F', 'D', 'C', 'A', 'E']);
+    const { running, archived } = orderRoutines(answer, NOW);
+    expect(running.map((r) => r.name)).toEqual(['B', 'F', 'D', 'C', 'A', 'E']);
     expect(archived.map((r) => r.name)).toEqual(['G', 'H']);
   });
 

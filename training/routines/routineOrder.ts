@@ -13,9 +13,9 @@ const COMPLETED_RANK = 3;
 export function orderRoutines(
   routines: readonly Routine[],
   now: Date | number,
-): { current: Routine[]; archived: Routine[] } {
+): { running: Routine[]; archived: Routine[] } {
   const archived = routines.filter((routine) => routine.archived);
-  const current = routines
+  const running = routines
     .filter((routine) => !routine.archived)
     .map((routine) => ({
       routine,
@@ -23,7 +23,7 @@ export function orderRoutines(
     }))
     .sort((a, b) => a.rank - b.rank)
     .map(({ routine }) => routine);
-  return { current, archived };
+  return { running, archived };
 }
 
 export function routineCardKind(routine: Routine, now: Date | number): RoutineCardKind {

@@ -1,0 +1,1 @@
+export { RoutinesLayout as default } from '@/training/routines/RoutinesLayout';

@@ -1,0 +1,1 @@
+export { EditRoutineScreen as default } from '@/training/routines/EditRoutineScreen';

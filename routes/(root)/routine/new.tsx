@@ -1,0 +1,1 @@
+export { NewRoutineScreen as default } from '@/training/routines/NewRoutineScreen';

@@ -1,0 +1,182 @@
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain';
+import { formatDay } from '@/shell/dates';
+import { useLocale } from '@/shell/i18n';
+import { useAuth } from '@/shell/session';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { Button, Card, CardContent, Input, SegmentedTabs } from '@/shell/ui';
+
+import { DayStepper } from './DayStepper';
+import { Stepper } from './Stepper';
+import { fromDay, toDay } from './days';
+import {
+  DAYS_PER_WEEK_OPTIONS,
+  routineEndDay,
+  toRoutineBody,
+  validateRoutineForm,
+  type RoutineFormValues,
+  type RoutineValidationCode,
+} from './routineForm';
+import { useSaveRoutine } from './routineQueries';
+import type { Routine } from './types';
+
+export type RoutineFormProps = { initial: RoutineFormValues; onSaved: (routine: Routine) => void };
+
+const DAY_TABS = DAYS_PER_WEEK_OPTIONS.map((days) => ({ value: String(days), label: String(days) }));
+
+function useValidationText() {
+  const t = useTranslations('validation');
+  return (code: RoutineValidationCode) => {
+    if (code === 'durationMin') return t('durationMin', { durationMin: DURATION_WEEKS_MIN });
+    if (code === 'durationMax') return t('durationMax', { durationMax: String(DURATION_WEEKS_MAX) });
+    return t(code);
+  };
+}
+
+function Label({ children }: { children: string }) {
+  return <Text className="text-sm font-medium">{children}</Text>;
+}
+
+/** The routine's settings: name, days a week, length in weeks and start day. */
+export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
+  const t = useTranslations();
+  const colors = useThemeColors();
+  const router = useRouter();
+  const { locale } = useLocale();
+  const { user } = useAuth();
+  const save = useSaveRoutine();
+  const validationText = useValidationText();
+  const [form, setForm] = useState(initial);
+  const [error, setError] = useState<string | null>(null);
+
+  const change = (fields: Partial<RoutineFormValues>) => {
+    setError(null);
+    setForm((current) => ({ ...current, ...fields }));
+  };
+  const endDay = useMemo(
+    () => (form.startDay ? routineEndDay(form.startDay, form.durationWeeks) : null),
+    [form.startDay, form.durationWeeks],
+  );
+
+  const submit = () => {
+    const code = validateRoutineForm(form);
+    if (code) {
+      setError(validationText(code));
+      return;
+    }
+    const userId = Number(user?.id);
+    if (!user || !userId) return;
+    save.mutate(
+      { id: form.id, body: toRoutineBody(form, userId) },
+      {
+        onSuccess: (saved) => onSaved(saved),
+        // A failure to save, not to load: every value stays in the form for another try.
+        onError: () => setError(t('routines.saveFailed')),
+      },
+    );
+  };
+
+  return (
+    <View className="gap-4 pb-10">
+      <Card>
+        <CardContent className="gap-5 pt-6">
+          <Text className="text-sm text-muted-foreground">{t('routines.routineConfigDesc')}</Text>
+
+          <View className="gap-1.5">
+            <Label>{t('routines.routineName')}</Label>
+            <Input
+              value={form.name}
+              placeholder={t('routines.routineNamePlaceholder')}
+              aria-label={t('routines.routineName')}
+              autoCapitalize="words"
+              onChangeText={(name) => change({ name })}
+            />
+          </View>
+
+          <View className="gap-1.5">
+            <Label>{t('routines.weeklyFrequency')}</Label>
+            <SegmentedTabs
+              value={String(form.daysPerWeek)}
+              tabs={DAY_TABS}
+              onChange={(value) => change({ daysPerWeek: Number(value) })}
+            />
+            <Text className="text-xs text-muted-foreground">{t('routines.daysPerWeekSuffix')}</Text>
+          </View>
+
+          <View className="gap-1.5">
+            <Label>{t('routines.totalDuration')}</Label>
+            <View className="flex-row items-center justify-between">
+              <Stepper
+                value={form.durationWeeks}
+                min={DURATION_WEEKS_MIN}
+                max={DURATION_WEEKS_MAX}
+                label={t('routines.durationWeeks')}
+                onChange={(durationWeeks) => change({ durationWeeks })}
+              />
+              <Text className="text-xs text-muted-foreground">
+                {t('routines.weeksRangeSuffix', {
+                  min: String(DURATION_WEEKS_MIN),
+                  max: String(DURATION_WEEKS_MAX),
+                })}
+              </Text>
+            </View>
+          </View>
+
+          <View className="gap-1.5">
+            <Label>{t('routines.startDate')}</Label>
+            {form.startDay ? (
+              <DayStepper
+                day={form.startDay}
+                label={t('routines.startDate')}
+                onChange={(startDay) => change({ startDay })}
+                onClear={() => change({ startDay: null })}
+              />
+            ) : (
+              <Button variant="outline" onPress={() => change({ startDay: toDay(new Date()) })}>
+                <CalendarDays size={16} color={colors.foreground} />
+                <Text>{t('routines.selectStartDate')}</Text>
+              </Button>
+            )}
+            {form.startDay && endDay ? (
+              <Text className="text-xs text-muted-foreground">
+                {`${formatDay(fromDay(form.startDay), locale)} → ${formatDay(fromDay(endDay), locale)}`}
+              </Text>
+            ) : null}
+          </View>
+        </CardContent>
+      </Card>
+
+      {error ? (
+        <View className="rounded-lg bg-destructive/10 p-3">
+          <Text className="text-center text-sm text-destructive" role="alert" aria-live="polite">
+            {error}
+          </Text>
+        </View>
+      ) : null}
+
+      <Button testID="save-routine" onPress={submit} disabled={save.isPending} aria-busy={save.isPending}>
+        {save.isPending ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.primaryForeground}
+            accessibilityLabel={t('common.saving')}
+          />
+        ) : (
+          <Text>{form.id !== undefined ? t('routines.updateRoutine') : t('routines.saveRoutine')}</Text>
+        )}
+      </Button>
+      <Button
+        variant="ghost"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/routines'))}
+      >
+        <Text>{t('common.cancel')}</Text>
+      </Button>
+    </View>
+  );
+}
