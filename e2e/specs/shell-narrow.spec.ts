@@ -117,6 +117,22 @@ for (const { locale, lang } of LANGUAGES) {
       await openAs(alex, `/session/${workoutId}`);
       await check(page, 'session', lang, () => page.getByRole('heading').first().waitFor());
     }
+    await openAs(alex, '/workouts');
+    await check(page, 'workouts', lang, () => page.getByRole('tab').first().waitFor());
+    if (workoutId !== undefined) {
+      await openAs(alex, `/workouts/${workoutId}`);
+      await check(page, 'workout', lang, () => page.getByRole('heading').first().waitFor());
+    }
+    await openAs(alex, '/workouts/done');
+    await check(page, 'workouts-done', lang, () => page.getByRole('tab').first().waitFor());
+    await openAs(alex, '/measurements');
+    await check(page, 'measurements', lang, () => page.getByRole('tab').first().waitFor());
+    await openAs(alex, '/measurements/add');
+    await check(page, 'measurements-add', lang, () => page.getByRole('textbox').first().waitFor());
+    await openAs(alex, '/nutrition-meal');
+    await check(page, 'nutrition-meal', lang, () => page.getByRole('button').first().waitFor());
+    await openAs(alex, '/session/quick');
+    await check(page, 'session-quick', lang, () => page.getByRole('button').first().waitFor());
     await openAs(newcomer, '/onboarding');
     await check(page, 'onboarding', lang, () => page.getByRole('button').last().waitFor());
     const coach = await tokenOf('coach@movela.test');
