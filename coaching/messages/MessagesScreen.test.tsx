@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
@@ -182,7 +182,9 @@ describe('the notification card', () => {
     expect(
       await screen.findByText('Notifications are off for Movela. Turn them on in Settings.'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await waitFor(() => expect(openSettings).toHaveBeenCalled());
     fake.facility.getPermissionsAsync.mockResolvedValue({ status: 'granted' });
     act(() => listeners.forEach((listener) => listener('active')));
     expect(await screen.findByText('Notifications are on for this device.')).toBeTruthy();

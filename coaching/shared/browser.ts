@@ -16,5 +16,8 @@ export async function openInBrowser(url: string): Promise<boolean> {
 
 /** The app's own page of the system settings, where notifications are turned back on. */
 export function openAppSettings(): void {
-  Linking.openSettings().catch(() => {});
+  // Started inside a promise: a platform without the call (the web) then fails quietly instead of throwing.
+  Promise.resolve()
+    .then(() => Linking.openSettings())
+    .catch(() => {});
 }
