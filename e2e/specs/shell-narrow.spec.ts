@@ -133,6 +133,19 @@ for (const { locale, lang } of LANGUAGES) {
     await check(page, 'nutrition-meal', lang, () => page.getByRole('button').first().waitFor());
     await openAs(alex, '/session/quick');
     await check(page, 'session-quick', lang, () => page.getByRole('button').first().waitFor());
+    await openAs(alex, '/routines');
+    await check(page, 'routines', lang, () => page.getByRole('tab').first().waitFor());
+    await openAs(alex, '/routine/new');
+    await check(page, 'routine-new', lang, () => page.getByRole('textbox').first().waitFor());
+    const routines = (await api('/api/routines', alex)) as { id: number }[];
+    if (Array.isArray(routines) && routines[0] !== undefined) {
+      await openAs(alex, `/routines/${routines[0].id}`);
+      await check(page, 'routine', lang, () => page.getByRole('heading').first().waitFor());
+      await openAs(alex, `/routine/edit/${routines[0].id}`);
+      await check(page, 'routine-edit', lang, () => page.getByRole('textbox').first().waitFor());
+    }
+    await openAs(alex, '/nutrition-chat');
+    await check(page, 'nutrition-chat', lang, () => page.getByRole('button').first().waitFor());
     await openAs(newcomer, '/onboarding');
     await check(page, 'onboarding', lang, () => page.getByRole('button').last().waitFor());
     const coach = await tokenOf('coach@movela.test');
