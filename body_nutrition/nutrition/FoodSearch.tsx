@@ -38,7 +38,9 @@ export function FoodSearch({ text, onText, empty, onPick, onCustom }: FoodSearch
   const { locale } = useLocale();
   const query = useDebouncedText(text, FOOD_SEARCH_DEBOUNCE_MS);
   const foods = useNutritionFoods(query);
-  const searching = query.length >= MIN_FOOD_SEARCH_LENGTH;
+  // A field emptied by a pick hides the results at once, not 250 ms later.
+  const searching =
+    query.length >= MIN_FOOD_SEARCH_LENGTH && text.trim().length >= MIN_FOOD_SEARCH_LENGTH;
 
   let results = null;
   if (searching) {

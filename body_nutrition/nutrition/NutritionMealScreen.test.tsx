@@ -126,6 +126,7 @@ describe('logging a meal', () => {
     act(() => jest.advanceTimersByTime(250));
     fireEvent.press(await screen.findByRole('button', { name: 'Chicken breast' }));
     expect(searchField().props.value).toBe('');
+    expect(screen.queryByText('165 kcal / 100 g')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Grams — Chicken breast').props.value).toBe('150');
     // 150 g of 165 kcal / 100 g.
     expect(screen.getByText('Total: 248 kcal')).toBeOnTheScreen();

@@ -11,6 +11,9 @@ export type Fault = {
   drop?: boolean;
   // How many requests it affects; absent means until cleared.
   times?: number;
+  // The business error code and message of the answer, e.g. a service refusing for the day.
+  error?: string;
+  message?: string;
 };
 
 export function createFaults() {
@@ -40,8 +43,11 @@ export function createFaults() {
       incoming?.socket?.destroy();
       return new Response(null, { status: 599 });
     }
-    if (fault.status)
-      return c.json({ error: 'FIXTURE_FAULT', message: 'Injected failure' }, fault.status as 500);
+    if (fault.status) {
+      const error = fault.error ?? 'FIXTURE_FAULT';
+      const message = fault.message ?? 'Injected failure';
+      return c.json({ error, code: error, message }, fault.status as 500);
+    }
     return next();
   };
 
@@ -77,6 +83,12 @@ export function readFault(body: unknown): Fault | string {
     return `delayMs must be from 0 to ${MAX_DELAY_MS}.`;
   if (!optional(fault.drop, (value) => typeof value === 'boolean')) return 'drop must be true or false.';
   if (!optional(fault.times, integerIn(1, 1000))) return 'times must be a positive integer.';
+  if (!optional(fault.error, (value) => typeof value === 'string' && /^[A-Z][A-Z0-9_]{0,63}$/.test(value)))
+    return 'error must be an upper-case code.';
+  if (!optional(fault.message, (value) => typeof value === 'string' && value.length <= 300))
+    return 'message must be a text of at most 300 characters.';
+  if ((fault.error !== undefined || fault.message !== undefined) && fault.status === undefined)
+    return 'error and message need a status.';
   if (fault.status === undefined && fault.delayMs === undefined && fault.drop !== true)
     return 'A fault needs a status, a delay or a dropped connection.';
   return {
@@ -86,5 +98,7 @@ export function readFault(body: unknown): Fault | string {
     ...(fault.delayMs !== undefined && { delayMs: fault.delayMs as number }),
     ...(fault.drop !== undefined && { drop: fault.drop as boolean }),
     ...(fault.times !== undefined && { times: fault.times as number }),
+    ...(fault.error !== undefined && { error: fault.error as string }),
+    ...(fault.message !== undefined && { message: fault.message as string }),
   };
 }

@@ -241,6 +241,78 @@ describe('foods, chat and photos', () => {
     );
   });
 
+  test('the chat stand-in reads Spanish and Italian, proposes targets and asks what it cannot place', async () => {
+    const send = (text: string, language = 'en-GB') =>
+      call('POST', '/api/nutrition/chat', { token: alex, body: { text, today: TODAY }, language });
+    await send('Almuerzo: 200 g de pechuga de pollo', 'es-ES');
+    await send('Cena: 150 grammi di riso integrale', 'it-IT');
+    await send('I weighed 72,5 kg');
+    await send('Please propose new targets');
+    await send('something nice');
+    const replies = (await call('GET', '/api/nutrition/chat', { token: alex })).json.messages.filter(
+      (message: Json) => message.authorType === 'AI',
+    );
+    assert.deepEqual(
+      replies.map((message: Json) => [message.kind, message.body]),
+      [
+        ['MEAL_LOG', '200 g Pechuga de pollo (330 kcal)'],
+        ['MEAL_LOG', '150 g Riso integrale (543 kcal)'],
+        ['WEIGHT_LOG', '72.5 kg'],
+        ['TARGETS_PROPOSAL', 'Here is a proposal for new targets, from your last two weeks.'],
+        ['TEXT', "I couldn't tell what you had from that."],
+      ],
+    );
+    const reviews = (await call('GET', '/api/nutrition/reviews', { token: alex })).json.reviews;
+    const proposed = reviews.find((review: Json) => review.id === replies[3].payload.reviewId);
+    assert.equal(proposed.status, 'PROPOSED');
+    const [question] = replies[4].payload.questions;
+    assert.deepEqual(question, {
+      text: 'What did you have?',
+      options: ['150 g Chicken breast', '80 g Brown rice', '120 g Banana'],
+    });
+
+    // The option, sent back as the answer, is a phrase it reads.
+    await send(question.options[1]);
+    const day = (await call('GET', `/api/nutrition/day/${TODAY}`, { token: alex })).json;
+    assert.deepEqual(day.weight, { weightKg: 72.5 });
+    const logged = day.meals
+      .slice(-3)
+      .map((meal: Json) => [meal.mealType, meal.items[0].foodItemId, meal.items[0].grams]);
+    assert.deepEqual(logged, [
+      ['LUNCH', 10, 200],
+      ['DINNER', 11, 150],
+      ['SNACK', 11, 80],
+    ]);
+  });
+
+  test('the fault controls can answer a send with the daily limit', async () => {
+    const control = await app.fetch(
+      new Request(`${ORIGIN}/__fixture/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          method: 'POST',
+          path: '/api/nutrition/chat',
+          status: 429,
+          error: 'AI_DAILY_LIMIT',
+          message: 'Come back tomorrow.',
+          times: 1,
+        }),
+      }),
+    );
+    assert.ok(control.ok);
+    const refused = await call('POST', '/api/nutrition/chat', {
+      token: alex,
+      body: { text: 'hi', today: TODAY },
+    });
+    assert.equal(refused.status, 429);
+    assert.deepEqual(refused.json, {
+      error: 'AI_DAILY_LIMIT',
+      code: 'AI_DAILY_LIMIT',
+      message: 'Come back tomorrow.',
+    });
+  });
+
   test('a photo is taken as raw JPEG bytes only', async () => {
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
     const stored = await call('POST', '/api/nutrition/photos', {

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { NUTRITION_LOG_LIMITS, NUTRITION_PHOTO } from '../../../domain/aiNutrition';
 import { addDays, isValidDay, rollingAverageKg, weightTrend } from '../../../domain/weightTrend';
 import { unauthorized, type RouteModule } from '../context';
+import { answerNutritionMessage, fold } from '../nutritionAssistant';
 import type { FixtureUser } from '../seed';
 import { catalogueItem, type ChatRecord, type MealItemRecord, type MealRecord } from '../seedNutrition';
 import type { Store } from '../store';
@@ -32,8 +33,6 @@ async function jsonBody(c: Context): Promise<Body | null> {
 const round1 = (value: number) => Math.round(value * 10) / 10;
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const serviceToday = () => new Date().toISOString().slice(0, 10);
-/** Accents and case aside, so "platano" finds "Plátano". */
-const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 /** A day the diary accepts: a real day, not in the future beyond the caller's day, within the past year. */
 function loggableDay(value: unknown): value is string {
@@ -179,74 +178,6 @@ function languageOf(c: Context): string {
 
 function toWireMessage({ userId: _owner, ...message }: ChatRecord) {
   return message;
-}
-
-const MEAL_WORDS: [MealRecord['mealType'], RegExp][] = [
-  ['BREAKFAST', /breakfast|desayuno|colazione/],
-  ['LUNCH', /lunch|almuerzo|comida|pranzo/],
-  ['DINNER', /dinner|supper|cena/],
-];
-
-/**
- * The rule-based stand-in for the assistant: a weight in kg logs a weigh-in; foods of the table
- * (with "120 g" before them, or a usual portion) log a meal; anything else gets a question back.
- */
-function answerChat(data: Store, user: FixtureUser, text: string, today: string, hasImages: boolean) {
-  const now = new Date().toISOString();
-  const reply = (kind: ChatRecord['kind'], body: string, payload: ChatRecord['payload'] = null) =>
-    data.nutrition.chat.push({
-      id: data.nextId(),
-      userId: user.id,
-      authorType: 'AI',
-      kind,
-      body,
-      payload,
-      createdAt: now,
-    });
-  const folded = fold(text);
-
-  const weight = /(\d{2,3}(?:[.,]\d{1,2})?)\s*kg/.exec(folded);
-  if (weight) {
-    const weightKg = Number(weight[1].replace(',', '.'));
-    if (weightKg >= NUTRITION_LOG_LIMITS.minWeightKg && weightKg <= NUTRITION_LOG_LIMITS.maxWeightKg) {
-      saveWeighIn(data, user.id, today, weightKg);
-      reply('WEIGHT_LOG', `${weightKg} kg`);
-      return;
-    }
-  }
-
-  const items: MealItemRecord[] = [];
-  for (const food of data.nutrition.foods) {
-    const names = [food.name, ...food.translations.map((entry) => entry.name)].map(fold);
-    const name = names.find((candidate) => folded.includes(candidate));
-    if (!name) continue;
-    const before = folded.slice(0, folded.indexOf(name));
-    const grams = /(\d{1,4})\s*g\s*(?:of\s+|de\s+|di\s+)?$/.exec(before);
-    const amount = grams ? Number(grams[1]) : (food.servingSizeG ?? 100);
-    items.push(catalogueItem(food, Math.min(amount, NUTRITION_LOG_LIMITS.maxGrams), data.nextId()));
-  }
-  if (items.length > 0) {
-    const mealType = MEAL_WORDS.find(([, words]) => words.test(folded))?.[0] ?? 'SNACK';
-    data.nutrition.meals.push({
-      id: data.nextId(),
-      userId: user.id,
-      day: today,
-      mealType,
-      items,
-      createdAt: now,
-    });
-    const list = items.map((item) => `${item.grams} g ${item.name}`).join(', ');
-    reply('MEAL_LOG', `${list} (${mealTotals(items).kcal} kcal)`);
-    return;
-  }
-
-  reply(
-    'TEXT',
-    hasImages
-      ? 'I can see the photo. What is it, and how much did you have?'
-      : 'Which meal was it, and how much did you have?',
-    { questions: [{ text: 'Which meal was it?', options: ['Breakfast', 'Lunch', 'Dinner', 'Snack'] }] },
-  );
 }
 
 function isJpeg(bytes: Uint8Array): boolean {
@@ -399,7 +330,12 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
       payload: photoUrls.length > 0 ? { images: photoUrls } : null,
       createdAt: new Date().toISOString(),
     });
-    answerChat(data, user, text, today, photoUrls.length > 0);
+    answerNutritionMessage(data, user, {
+      text,
+      today,
+      language: languageOf(c),
+      hasImages: photoUrls.length > 0,
+    });
     return c.json({ ok: true }, 201);
   });
 
