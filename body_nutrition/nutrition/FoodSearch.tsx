@@ -39,8 +39,7 @@ export function FoodSearch({ text, onText, empty, onPick, onCustom }: FoodSearch
   const query = useDebouncedText(text, FOOD_SEARCH_DEBOUNCE_MS);
   const foods = useNutritionFoods(query);
   // A field emptied by a pick hides the results at once, not 250 ms later.
-  const searching =
-    query.length >= MIN_FOOD_SEARCH_LENGTH && text.trim().length >= MIN_FOOD_SEARCH_LENGTH;
+  const searching = query.length >= MIN_FOOD_SEARCH_LENGTH && text.trim().length >= MIN_FOOD_SEARCH_LENGTH;
 
   let results = null;
   if (searching) {
