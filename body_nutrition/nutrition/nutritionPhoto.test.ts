@@ -1,5 +1,6 @@
 import { uploadRawFile } from '@/shell/device/rawUpload';
 import { deleteToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { currentSessionScope } from '@/shell/http';
 
 import { encodeJpeg } from './jpegImage';
 import { photoResize, uploadNutritionPhoto } from './nutritionPhoto';
@@ -43,6 +44,7 @@ describe('uploadNutritionPhoto', () => {
       'http://api.test/api/nutrition/photos',
       'file:///cache/manipulated/out.jpg',
       { 'Content-Type': 'image/jpeg', Authorization: 'Bearer access' },
+      currentSessionScope().signal,
     );
   });
 

@@ -2,7 +2,7 @@ import { NUTRITION_PHOTO } from '@/domain';
 import { env } from '@/shell/config/env';
 import { uploadRawFile } from '@/shell/device/rawUpload';
 import { getToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { BYPASS_HEADER } from '@/shell/http';
+import { BYPASS_HEADER, currentSessionScope } from '@/shell/http';
 
 import { encodeJpeg, type ResizeTo } from './jpegImage';
 import type { NutritionPhoto } from './types';
@@ -22,13 +22,15 @@ export function photoResize({ width, height }: Pick<NutritionPhoto, 'width' | 'h
  * HTTP clients: no language header, no time-out, no repeat on 401. Gives the stored photo's URL.
  */
 export async function uploadNutritionPhoto(photo: NutritionPhoto): Promise<string> {
+  // Taken before the token is read, so a sign-out in between aborts the upload.
+  const { signal } = currentSessionScope();
   const jpeg = await encodeJpeg(photo.uri, photoResize(photo), PHOTO_JPEG_QUALITY);
   const token = await getToken(TOKEN_KEY);
   const headers: Record<string, string> = { 'Content-Type': 'image/jpeg' };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (env.vercelProtectionBypass) headers[BYPASS_HEADER] = env.vercelProtectionBypass;
 
-  const { status, body } = await uploadRawFile(`${env.apiUrl}/api/nutrition/photos`, jpeg, headers);
+  const { status, body } = await uploadRawFile(`${env.apiUrl}/api/nutrition/photos`, jpeg, headers, signal);
   if (status < 200 || status > 299) throw new Error(`Upload failed with status ${status}`);
   const answer: unknown = JSON.parse(body);
   const url = typeof answer === 'object' && answer !== null ? (answer as { url?: unknown }).url : undefined;

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { uploadRawFile } from '@/shell/device/rawUpload';
 import { deleteToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { currentSessionScope } from '@/shell/http/sessionScope';
 import { server } from '@/test-utils/server';
 
 import { getMeasurements, uploadMeasurementPhoto } from './measurementsApi';
@@ -37,11 +38,12 @@ describe('uploadMeasurementPhoto', () => {
     answerUpload(200, '{"url":"https://cdn.example.test/p/front.jpg"}');
     const uri = 'file:///data/cache/ImagePicker/3F2A.jpg';
     await expect(uploadMeasurementPhoto(uri, 'front')).resolves.toBe('https://cdn.example.test/p/front.jpg');
-    expect(uploadRawFile).toHaveBeenCalledWith('http://api.test/api/measurements/upload?slot=front', uri, {
-      'Content-Type': 'image/jpeg',
-      'x-filename': '3F2A.jpg',
-      Authorization: 'Bearer access',
-    });
+    expect(uploadRawFile).toHaveBeenCalledWith(
+      'http://api.test/api/measurements/upload?slot=front',
+      uri,
+      { 'Content-Type': 'image/jpeg', 'x-filename': '3F2A.jpg', Authorization: 'Bearer access' },
+      currentSessionScope().signal, // a sign-out aborts the upload
+    );
   });
 
   it('names a file without a last segment by the time and sends no token when none is stored', async () => {

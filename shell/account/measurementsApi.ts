@@ -2,6 +2,7 @@ import { env } from '@/shell/config/env';
 import { uploadRawFile } from '@/shell/device/rawUpload';
 import { getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { authApi, BYPASS_HEADER } from '@/shell/http/api';
+import { currentSessionScope } from '@/shell/http/sessionScope';
 
 import type { MeasurementInput, MeasurementList, PhotoSlot } from './types';
 
@@ -28,13 +29,15 @@ function fileNameOf(uri: string): string {
  * header, no repeat on 401, no time-out), and gives the stored photo's URL.
  */
 export async function uploadMeasurementPhoto(uri: string, slot: PhotoSlot): Promise<string> {
+  // Taken before the token is read, so a sign-out in between aborts the upload.
+  const { signal } = currentSessionScope();
   const token = await getToken(TOKEN_KEY);
   const headers: Record<string, string> = { 'Content-Type': 'image/jpeg', 'x-filename': fileNameOf(uri) };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (env.vercelProtectionBypass) headers[BYPASS_HEADER] = env.vercelProtectionBypass;
 
   const url = `${env.apiUrl}/api/measurements/upload?slot=${encodeURIComponent(slot)}`;
-  const { status, body } = await uploadRawFile(url, uri, headers);
+  const { status, body } = await uploadRawFile(url, uri, headers, signal);
   if (status < 200 || status > 299) throw new Error(`Upload failed with status ${status}`);
   const answer: unknown = JSON.parse(body);
   const photoUrl =

@@ -1,5 +1,6 @@
 import { env } from '@/shell/config/env';
 import { BYPASS_HEADER } from '@/shell/http/api';
+import { currentSessionScope } from '@/shell/http/sessionScope';
 import { getStoredSession } from '@/shell/session/sessionApi';
 
 /**
@@ -8,6 +9,7 @@ import { getStoredSession } from '@/shell/session/sessionApi';
  */
 export async function requestVerificationEmail(locale: string): Promise<void> {
   try {
+    const { signal } = currentSessionScope();
     const session = await getStoredSession();
     if (!env.webUrl || !session) return;
     const headers: Record<string, string> = {
@@ -19,6 +21,7 @@ export async function requestVerificationEmail(locale: string): Promise<void> {
       method: 'POST',
       headers,
       body: JSON.stringify({ locale }),
+      signal,
     });
   } catch {
     // The e-mail can be asked for again from the web client; sign-up goes on either way.

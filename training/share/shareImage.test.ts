@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { deleteToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { endSessionScope } from '@/shell/http';
 import { accessToken } from '@/shell/startup/testSession';
 import { server } from '@/test-utils/server';
 
@@ -162,6 +163,22 @@ describe('generateShareImage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('is aborted when its session ends, without being reported as a time-out', async () => {
+    let arrived: () => void = () => {};
+    const requested = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http.post(SHARE, async () => {
+        arrived();
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const failure = generateShareImage(request).catch((error: Error) => error);
+    await requested;
+    endSessionScope();
+    expect(await failure).toMatchObject({ name: 'AbortError' });
   });
 
   it('passes a transport failure on, without the token in its text', async () => {

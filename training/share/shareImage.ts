@@ -1,6 +1,6 @@
 import type { ExerciseOnWorkoutLike, ProgressionStats } from '@/domain';
 import { env } from '@/shell/config/env';
-import { BYPASS_HEADER } from '@/shell/http';
+import { BYPASS_HEADER, currentSessionScope } from '@/shell/http';
 import { getStoredSession } from '@/shell/session';
 
 import { getSetsPerMuscleGroup } from '../helpers';
@@ -88,11 +88,16 @@ function bypassHeader(): Record<string, string> {
  */
 export async function generateShareImage(request: ShareImageRequest): Promise<ShareImageAnswer> {
   if (!env.webUrl) throw new Error(SHARE_ERRORS.noWebUrl);
+  // Taken before the token is read, so a sign-out in between aborts the request.
+  const { signal: sessionSignal } = currentSessionScope();
   const session = await getStoredSession();
   if (!session?.token) throw new Error(SHARE_ERRORS.notAuthenticated);
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SHARE_IMAGE_TIMEOUT_MS);
+  const abortOnSignOut = () => controller.abort();
+  if (sessionSignal.aborted) abortOnSignOut();
+  sessionSignal.addEventListener('abort', abortOnSignOut);
   let response: Response;
   try {
     response = await fetch(`${env.webUrl}/api/workout/share-image`, {
@@ -106,10 +111,13 @@ export async function generateShareImage(request: ShareImageRequest): Promise<Sh
       signal: controller.signal,
     });
   } catch (error) {
+    // Ended with its session: nothing to report to a user who has left.
+    if (sessionSignal.aborted) throw error;
     if (controller.signal.aborted) throw new Error(SHARE_ERRORS.timedOut);
     throw error;
   } finally {
     clearTimeout(timer);
+    sessionSignal.removeEventListener('abort', abortOnSignOut);
   }
   if (!response.ok) throw new Error(failureText(response.status, await response.text()));
   return (await response.json()) as ShareImageAnswer;
