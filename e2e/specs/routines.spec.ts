@@ -235,6 +235,24 @@ test('failed reads offer a retry and failed writes say so', async () => {
   await dialog(page).getByRole('button').click();
   await page.getByRole('heading', { name: 'Hypertrophy Phase' }).waitFor();
 
+  // The detail: a failed read with its retry, then a copy the service fails.
+  await fixture('/__fixture/faults', { method: 'GET', path: '/api/routines/202', status: 500, times: 3 });
+  await page.goto(`${WEB_URL}/routines/202`);
+  await page.getByText('No se pudo cargar la rutina.').waitFor();
+  await shoot(page, 'routine-load-failed-es-light');
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.getByRole('button', { name: /SEMANA 1\b/ }).waitFor();
+  await fixture('/__fixture/faults', { method: 'POST', path: '/api/workouts/copy', status: 500, times: 1 });
+  await chooseMenu(page, 'Hypertrophy Push', 'Copiar a todas las semanas');
+  await dialog(page).getByRole('button', { name: 'Sobrescribir' }).click();
+  await dialog(page)
+    .getByText(
+      'No se pudo copiar el entrenamiento a las otras semanas. No se cambió nada: inténtalo de nuevo.',
+    )
+    .waitFor();
+  await shoot(page, 'routine-copy-failed-es-light');
+  await dialog(page).getByRole('button').click();
+
   await page.goto(`${WEB_URL}/routines/abc`);
   await page.getByText('No se ha encontrado.').waitFor();
   assertNoPageErrors(errors);
