@@ -287,3 +287,34 @@ describe('the quick workout screen', () => {
     expect(screen.getByText('00:15')).toBeOnTheScreen();
   });
 });
+
+describe('the quick workout screen, by role and rest', () => {
+  it.each([
+    ['USER', true],
+    ['TRAINEE', false],
+  ])('lets a %s create a custom exercise from the picker: %s', async (role, offered) => {
+    mockUser.role = role;
+    serveQuickWorkouts();
+    await openScreen();
+    fireEvent.press(screen.getByTestId('quick-add-exercise'));
+    fireEvent.changeText(await screen.findByLabelText('Search exercises...'), 'Landmine');
+    expect(screen.queryByRole('button', { name: /Landmine/ }) !== null).toBe(offered);
+  });
+
+  it("restarts the rest bar with the other exercise's rest when a set of it is ticked", async () => {
+    serveQuickWorkouts();
+    await openScreen();
+    await pickExercise('Plank');
+    await screen.findByTestId('quick-exercise-0');
+    await pickExercise('Bench Press');
+    await screen.findByTestId('quick-exercise-1');
+    fireEvent.press(screen.getAllByLabelText('Increase rest time')[1]);
+    fireEvent.changeText(screen.getAllByLabelText('Set 1 reps')[0], '5');
+    fireEvent.changeText(screen.getAllByLabelText('Set 1 reps')[1], '5');
+    fireEvent.press(screen.getAllByLabelText('Mark set done')[0]);
+    expect(await screen.findByLabelText('Rest 01:30')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Mark set done'));
+    expect(await screen.findByLabelText('Rest 01:45')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Rest 01:30')).toBeNull();
+  });
+});

@@ -20,8 +20,9 @@ export type QuickWorkoutSummaryProps = {
 
 function Stat({ value, label }: { value: string; label: string }) {
   return (
-    <View className="flex-1 items-center gap-1">
-      <Text className="font-proto text-lg" numberOfLines={1} adjustsFontSizeToFit>
+    // A quarter of the row each; on a narrow phone they wrap two by two rather than cut the duration.
+    <View className="w-1/4 min-w-[80px] grow items-center gap-1">
+      <Text className="font-proto text-base" numberOfLines={1}>
         {value}
       </Text>
       <Text className="text-center text-xs text-muted-foreground">{label}</Text>
@@ -49,18 +50,18 @@ export function QuickWorkoutSummary({
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onDone}>
-      <View className="flex-1 items-center justify-center bg-black/50 px-6">
+      <View className="flex-1 items-center justify-center bg-black/50 px-4">
         <View
           role="dialog"
           aria-modal
           aria-label={t('quickWorkout.savedTitle')}
-          className="w-full max-w-md gap-4 rounded-xl border border-border bg-card p-6"
+          className="w-full max-w-md gap-4 rounded-xl border border-border bg-card p-4"
         >
           <Text role="heading" className="text-center font-heading text-lg uppercase tracking-wide">
             {t('quickWorkout.savedTitle')}
           </Text>
           {summary ? (
-            <View className="flex-row gap-2">
+            <View className="flex-row flex-wrap gap-y-3">
               <Stat
                 value={workoutUtils.formatDuration(summary.durationSeconds * 1000)}
                 label={t('quickWorkout.statDuration')}
