@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { httpStatus } from '@/shell/http';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -45,8 +46,10 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
   const [rows, setRows] = useState(initialRows);
   const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
   const [search, setSearch] = useState('');
-  const [error, setError] = useState<MealFormError | 'notSaved' | null>(null);
+  const [error, setError] = useState<MealFormError | 'notSaved' | 'notFound' | null>(null);
   const saving = logMeal.isPending || updateMeal.isPending;
+  // A second tap before the button redraws as disabled sends nothing more.
+  const inFlight = useRef(false);
 
   // Stable, so a keystroke in one row draws that row alone.
   const onChange = useCallback((key: string, patch: Partial<Pick<MealRow, 'name' | 'grams'>>) => {
@@ -88,20 +91,34 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
   };
 
   const save = () => {
-    if (saving) return;
+    if (inFlight.current) return;
     const formError = mealFormError(rows);
     if (formError) {
       setError(formError);
       return;
     }
     setError(null);
+    inFlight.current = true;
     const items = rows.map(toItemInput);
-    const options = { onSuccess: leave, onError: () => setError('notSaved' as const) };
+    const options = {
+      onSuccess: leave,
+      // A meal deleted meanwhile (another device, the chat) cannot be saved again: say that, not a failure.
+      onError: (cause: unknown) => setError(httpStatus(cause) === 404 ? 'notFound' : 'notSaved'),
+      onSettled: () => {
+        inFlight.current = false;
+      },
+    };
     if (mealId !== null) updateMeal.mutate({ id: mealId, mealType, items }, options);
     else logMeal.mutate({ day, mealType, items }, options);
   };
 
-  const errorText = error === 'notSaved' ? t('mealNotSaved') : error === null ? null : t(error);
+  const errorTexts = {
+    noItems: t('noItems'),
+    itemNeedsName: t('itemNeedsName'),
+    notSaved: t('mealNotSaved'),
+    notFound: t('mealNotFound'),
+  };
+  const errorText = error === null ? null : errorTexts[error];
 
   return (
     <View className="gap-4 pb-8">

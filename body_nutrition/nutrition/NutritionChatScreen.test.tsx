@@ -11,10 +11,10 @@ import { showAlert } from '@/shell/ui/confirm';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
-import { pickChatPhotos } from './chatPhotos';
+import { openAppSettings, pickChatPhotos, takeChatPhoto } from './chatPhotos';
 import { uploadNutritionPhoto } from './nutritionPhoto';
 import { NutritionChatScreen } from './NutritionChatScreen';
-import { diary, proposedReview, serveDiary } from './testService.fixture';
+import { diary, proposedReview, serveDiary, TODAY } from './testService.fixture';
 import type { NutritionChatMessage } from './types';
 
 jest.mock('@/shell/device/secureStore');
@@ -130,6 +130,14 @@ describe('the consent gate', () => {
     service.clear('consent');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByLabelText('AI food diary')).toBeOnTheScreen();
+  });
+
+  it('asks each of its reads once on opening', async () => {
+    const service = serveChat([ai(1, 'Hello')]);
+    renderChat();
+    await screen.findByText('Hello');
+    await waitFor(() => expect(service.asked).toContain('GET reviews'));
+    expect([...service.asked].sort()).toEqual(['GET chat', 'GET consent', `GET day ${TODAY}`, 'GET reviews']);
   });
 
   it('goes back to the nutrition tab when opened with nothing under it', async () => {
@@ -275,5 +283,51 @@ describe('photos', () => {
     expect(screen.queryByText("The photo couldn't be uploaded")).not.toBeOnTheScreen();
     expect(sendButton()).toBeEnabled();
     expect(uploadNutritionPhoto).toHaveBeenCalledTimes(4);
+  });
+
+  it('after a failed send of photos puts back the text and the same tiles', async () => {
+    const service = serveChat([], () => ({ status: 500, body: { error: 'INTERNAL' } }));
+    jest.mocked(uploadNutritionPhoto).mockResolvedValue('http://api.test/p/1.jpg');
+    renderChat();
+    await screen.findByText("Write as you'd speak");
+    await choose(1);
+    fireEvent.changeText(field(), ' the label ');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Message not sent')).toBeOnTheScreen();
+    expect(field().props.value).toBe('the label');
+    expect(screen.getByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
+    expect(sendButton()).toBeEnabled();
+    expect(service.sent).toEqual([{ text: 'the label', today: TODAY, images: ['http://api.test/p/1.jpg'] }]);
+  });
+
+  it('keeps a tile removed while it uploads removed', async () => {
+    serveChat([]);
+    let finish: (url: string) => void = () => {};
+    jest
+      .mocked(uploadNutritionPhoto)
+      .mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
+    renderChat();
+    await screen.findByText("Write as you'd speak");
+    await choose(1);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove photo' }));
+    await act(async () => finish('http://api.test/p/1.jpg'));
+    expect(screen.queryByRole('button', { name: 'Remove photo' })).not.toBeOnTheScreen();
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('offers the settings when the camera is refused, and attaches nothing', async () => {
+    serveChat([]);
+    jest.mocked(takeChatPhoto).mockResolvedValue({ denied: true });
+    renderChat();
+    await screen.findByText("Write as you'd speak");
+    fireEvent.press(screen.getByRole('button', { name: 'Add a photo (label, dish, menu)' }));
+    const [, , prompt] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    await act(async () => prompt!.find((b) => b.text === 'Take a photo')!.onPress!());
+    const [title, , buttons] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    expect(title).toBe('Camera not allowed');
+    buttons!.find((b) => b.text === 'Open Settings')!.onPress!();
+    expect(openAppSettings).toHaveBeenCalled();
+    expect(uploadNutritionPhoto).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Remove photo' })).not.toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ import { storeSession } from '@/shell/startup/testSession';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
+import * as mealModel from './mealModel';
 import { NutritionMealScreen } from './NutritionMealScreen';
 import { diary, meal, serveDiary, TODAY } from './testService.fixture';
 import type { FoodItem, MealInput } from './types';
@@ -31,7 +32,7 @@ const FOODS: FoodItem[] = Array.from({ length: 14 }, (_, i) => ({
 }));
 
 /** The food search and the meal writes, over the diary's own service; counts and keeps what is sent. */
-function serveEditor(faults: { save?: number; foods?: number } = {}) {
+function serveEditor(faults: { save?: number; foods?: number; update?: number } = {}) {
   const service = serveDiary(diary());
   const searches: string[] = [];
   const saved: unknown[] = [];
@@ -51,6 +52,7 @@ function serveEditor(faults: { save?: number; foods?: number } = {}) {
     }),
     http.patch(`${API}/meals/:id`, async ({ request, params }) => {
       saved.push({ id: String(params.id), ...((await request.json()) as object) });
+      if (faults.update) return HttpResponse.json({ code: 'NOT_FOUND' }, { status: faults.update });
       if (faults.save) return HttpResponse.json({ code: 'FIXTURE' }, { status: faults.save });
       return HttpResponse.json({ meal: meal(Number(params.id), 'LUNCH', 300) });
     }),
@@ -200,6 +202,30 @@ describe('editing a meal', () => {
     expect(service.saved).toEqual([
       { id: '2', mealType: 'DINNER', items: [{ foodItemId: 3, grams: 200, isEstimate: false }] },
     ]);
+  });
+
+  it('says a meal deleted while it was open is gone, and keeps the form', async () => {
+    serveEditor({ update: 404 });
+    renderEditor(`/nutrition-meal?day=${TODAY}&mealId=2`);
+    fireEvent.changeText(await screen.findByLabelText('Grams — Salmone'), '210');
+    fireEvent.press(button('Save meal'));
+    expect(await screen.findByText("This meal isn't in the diary any more.")).toBeOnTheScreen();
+    expect(screen.getByLabelText('Grams — Salmone').props.value).toBe('210');
+  });
+
+  it('draws again only the row being typed into', async () => {
+    serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    fireEvent.press(button('Food with your own values'));
+    fireEvent.press(button('Food with your own values'));
+    const names = screen.getAllByLabelText('Name');
+    fireEvent.changeText(names[0], 'Torta');
+    fireEvent.changeText(names[1], 'Pane');
+    // Each row reads its bounds once per drawing of it.
+    const drawn = jest.spyOn(mealModel, 'overLimitFields');
+    fireEvent.changeText(screen.getByLabelText('Grams — Pane'), '80');
+    expect(drawn.mock.calls.map(([row]) => row.name)).toEqual(['Pane']);
+    drawn.mockRestore();
   });
 
   it.each([
