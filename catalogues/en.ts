@@ -207,6 +207,7 @@ export const enMessages = {
     dayWorkouts: '{date}: {count, plural, one {# workout} other {# workouts}}',
     loadingShort: 'Loading…',
     volume: 'Volume',
+    refresh: 'Refresh',
   },
   workouts: {
     title: 'Workouts',

@@ -213,6 +213,7 @@ export const esMessages: Catalogue = {
     dayWorkouts: '{date}: {count, plural, one {# entrenamiento} other {# entrenamientos}}',
     loadingShort: 'Cargando…',
     volume: 'Volumen',
+    refresh: 'Actualizar',
   },
   workouts: {
     title: 'Entrenamientos',

@@ -214,6 +214,7 @@ export const itMessages: Catalogue = {
     dayWorkouts: '{date}: {count, plural, one {# allenamento} other {# allenamenti}}',
     loadingShort: 'Caricamento…',
     volume: 'Volume',
+    refresh: 'Aggiorna',
   },
   workouts: {
     title: 'Allenamenti',

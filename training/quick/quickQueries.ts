@@ -15,7 +15,8 @@ import type { QuickWorkoutPayload } from './quickDraft';
 /**
  * The upload of a finished quick workout. Its success step belongs to the mutation, not to the screen,
  * so it also runs when the screen closed meanwhile: the uploaded draft leaves the device (only that
- * one: a draft begun after a discard or a resume stays), and the lists that show it refetch.
+ * one: a draft begun after a discard or a resume stays), and the lists that show it refetch, with
+ * what the home screen derives from them: what is next, the done count and the routine's figures.
  */
 export function useUploadQuickWorkout() {
   const queryClient = useQueryClient();
@@ -26,6 +27,8 @@ export function useUploadQuickWorkout() {
       await invalidateAll(queryClient, [
         queryKeys.workouts.done,
         queryKeys.workouts.count,
+        queryKeys.workouts.next,
+        queryKeys.routines.all,
         queryKeys.exercises.all,
       ]);
     },

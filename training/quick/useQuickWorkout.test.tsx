@@ -119,6 +119,9 @@ describe('finishing, failing, resuming, discarding', () => {
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['workouts', 'done'],
       ['workouts', 'count'],
+      // The home screen must not keep an old next workout or routine figures after an upload.
+      ['workouts', 'next'],
+      ['routines'],
       ['exercises'],
     ]);
     expect(result.current.finishError).toBeNull();

@@ -1,1 +1,1 @@
-export { Home as default } from '@/training/Home';
+export { Home as default } from '@/training/dashboard';

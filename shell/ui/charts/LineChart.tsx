@@ -22,6 +22,10 @@ export type LineChartProps = {
   thickness?: number;
   pointRadius?: number;
   labelSize?: number;
+  /** Rewrites each y-axis label (e.g. thousands as "k"). */
+  formatYLabel?: (label: string) => string;
+  /** False keeps every x-axis label, for a chart made wide enough for all of them. */
+  thinAxisLabels?: boolean;
 };
 
 // Beyond this many axis labels they overlap at the chart's width; the others stay blank.
@@ -54,13 +58,17 @@ export const LineChart = memo(function LineChart({
   thickness = 2,
   pointRadius = 4,
   labelSize = 10,
+  formatYLabel,
+  thinAxisLabels = true,
 }: LineChartProps) {
   const data = useMemo(
     () => ({
-      labels: thinLabels(points.map((point) => point.label)),
+      labels: thinAxisLabels
+        ? thinLabels(points.map((point) => point.label))
+        : points.map((point) => point.label),
       datasets: [{ data: points.map((point) => point.value), color: () => color, strokeWidth: thickness }],
     }),
-    [points, color, thickness],
+    [points, color, thickness, thinAxisLabels],
   );
   const chartConfig = useMemo(
     () => ({
@@ -87,6 +95,7 @@ export const LineChart = memo(function LineChart({
         height={height}
         chartConfig={chartConfig}
         bezier={curved}
+        formatYLabel={formatYLabel}
         withShadow={false}
         withInnerLines={rulesColor !== undefined}
         withOuterLines={false}

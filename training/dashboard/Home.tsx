@@ -1,0 +1,93 @@
+import { useQueryClient } from '@tanstack/react-query';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useTranslations } from 'use-intl';
+
+import { useDisplayName } from '@/shell/account/profileQueries';
+import { useAuth } from '@/shell/session';
+import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { initials } from '@/shell/ui';
+import { Screen } from '@/shell/ui/Screen';
+import { MuscleBalanceCard } from '@/training/bodyMap';
+
+import { ActivityHeatmapCard } from './ActivityHeatmapCard';
+import { NextWorkoutCard } from './NextWorkoutCard';
+import { OnboardingBanner } from './OnboardingBanner';
+import { RoutineStatsCard } from './RoutineStatsCard';
+import { TotalWorkoutsCard } from './TotalWorkoutsCard';
+
+function Greeting() {
+  const t = useTranslations('common');
+  const { user } = useAuth();
+  const name = useDisplayName();
+  if (!user) return null;
+  return (
+    <View className="flex-row items-center gap-3">
+      <View className="h-10 w-10 items-center justify-center rounded-full bg-muted" aria-hidden>
+        <Text className="font-semibold">{initials(name)}</Text>
+      </View>
+      <View className="shrink">
+        <Text variant="h4" numberOfLines={1}>
+          {t('helloName', { name })}
+        </Text>
+        <Text className="text-sm text-muted-foreground">{user.role}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Every query of the app refetches, not only the dashboard's; the indicator stays until all have answered. */
+function useRefreshAll() {
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [queryClient]);
+  return { refreshing, refresh };
+}
+
+/** The first screen after sign-in: a greeting and the dashboard cards, each loading and failing alone. */
+export function Home() {
+  const t = useTranslations('dashboard');
+  const colors = useThemeColors();
+  const { refreshing, refresh } = useRefreshAll();
+  // Pulling is a touch gesture: the button serves the web and screen readers.
+  const refreshButton = (
+    <Pressable
+      role="button"
+      aria-label={t('refresh')}
+      aria-busy={refreshing}
+      disabled={refreshing}
+      onPress={() => void refresh()}
+      hitSlop={8}
+      className="p-2"
+    >
+      <RefreshCw size={20} color={colors.foreground} />
+    </Pressable>
+  );
+  return (
+    <Screen
+      title={t('title')}
+      actions={refreshButton}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+    >
+      <View className="gap-3">
+        <Greeting />
+        <OnboardingBanner />
+        <MuscleBalanceCard />
+        <NextWorkoutCard />
+        <TotalWorkoutsCard />
+        <RoutineStatsCard />
+        <ActivityHeatmapCard />
+      </View>
+    </Screen>
+  );
+}
