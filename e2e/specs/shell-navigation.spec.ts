@@ -46,7 +46,9 @@ async function signedInPage(role: RoleName, options: PageOptions = {}) {
   return opened;
 }
 
-const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
+// The tab bar's list is the one without a name: screens have named tab lists of their own.
+const tabNames = (page: Page) =>
+  page.locator('[role="tablist"]:not([aria-label]) [role="tab"]').allInnerTexts();
 
 async function openMenu(page: Page, name = 'Navigation Menu') {
   await page.getByRole('button', { name: /^More/ }).click();

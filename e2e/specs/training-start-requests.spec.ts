@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { assertNoPageErrors, browserPerFile, FIXTURE_URL, openPage, screenshot, WEB_URL } from '../harness';
 import { EXISTING_PASSWORD, signIn } from './accounts.helpers';
 
@@ -26,6 +28,19 @@ async function settle(): Promise<LoggedRequest[]> {
   }
 }
 
+const homeSettled = (page: Page) =>
+  page.getByText('Active days', { exact: true }).waitFor({ timeout: 20_000 });
+
+/** What the home screen reads for every account. */
+const HOME_READS = [
+  '/api/users/me/onboarding',
+  '/api/workouts/muscle-balance',
+  '/api/workouts/next',
+  '/api/workouts/count-done',
+  '/api/routines/active/stats',
+  '/api/workouts/activity',
+];
+
 function repeated(requests: LoggedRequest[]): string[] {
   const counts = new Map<string, number>();
   for (const { method, path, query } of requests) {
@@ -39,20 +54,30 @@ for (const [role, email] of [
   ['athlete', 'alex@movela.test'],
   ['coach', 'coach@movela.test'],
   ['trainee', 'trainee@movela.test'],
+  ['new account', 'new@movela.test'],
+  ['2,000 workouts', 'history@movela.test'],
 ] as const) {
   test(`the home screen asks for nothing twice, after sign-in and after a restart (${role})`, async () => {
     const { page, context, errors } = await openPage(browser());
     await clearLog();
     await signIn(page, email, EXISTING_PASSWORD);
     await page.waitForURL(`${WEB_URL}/`);
+    // The heatmap is the dashboard's last card: its figures show once the screen's reads are in.
+    await homeSettled(page);
     const afterSignIn = await settle();
     assert.ok(afterSignIn.length > 0);
     assert.deepEqual(repeated(afterSignIn), []);
 
     await clearLog();
     await page.reload();
-    // Until the dashboard asks for its data, an athlete's restart may ask for nothing at all.
+    await homeSettled(page);
     const afterRestart = await settle();
+    for (const path of HOME_READS) {
+      assert.ok(
+        afterRestart.some((request) => request.path === path),
+        `the home screen asked for ${path}`,
+      );
+    }
     assert.deepEqual(repeated(afterRestart), []);
     await screenshot(page, `training-start-requests-${role}`);
     assertNoPageErrors(errors);
