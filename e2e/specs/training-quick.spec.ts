@@ -155,7 +155,7 @@ test('a quick workout from the workouts tab survives a reload, is finished, kept
   await page.getByTestId('quick-summary-done').click();
   await page.waitForURL(/\/workouts\?tab=done/);
 
-  const [newest] = await doneWorkouts(alex);
+  const [newest, previous] = await doneWorkouts(alex);
   assert.equal(newest.name, 'Gym floor session');
   assert.equal(newest.comment, 'Felt quick');
   assert.deepEqual(
@@ -169,8 +169,14 @@ test('a quick workout from the workouts tab survives a reload, is finished, kept
       [fresh.id, 22.5, 12],
     ],
   );
-  // The done segment shows it first.
-  await page.getByText('Gym floor session').first().waitFor();
+  // The done segment shows it above the workout done before it.
+  const newestCard = page.getByRole('heading', { name: 'Gym floor session' }).first();
+  const previousCard = page.getByRole('heading', { name: previous.name }).first();
+  await newestCard.waitFor();
+  await previousCard.waitFor();
+  const [newestBox, previousBox] = [await newestCard.boundingBox(), await previousCard.boundingBox()];
+  assert.ok(newestBox && previousBox && newestBox.y < previousBox.y, 'the new workout is listed first');
+  await screenshot(page, 'training-quick-done-list-en-light');
   const assigned = await api<{ name: string }[]>(alex, 'GET', '/api/workouts');
   assert.ok(
     assigned.some((workout) => workout.name === 'Gym floor session'),

@@ -9,7 +9,7 @@ import { addExercise, createDraft, updateSet, type QuickWorkoutDraft } from './q
 import { gate, serveQuickWorkouts } from './quickService.fixture';
 import { useQuickWorkout } from './useQuickWorkout';
 
-const mockUser = { id: 1 as number | string };
+const mockUser = { id: 1 as number | string | undefined };
 jest.mock('@/shell/session', () => ({ useAuth: () => ({ user: mockUser }) }));
 
 const START = '2026-03-02T09:00:00.000Z';
@@ -217,6 +217,17 @@ describe('finishing, failing, resuming, discarding', () => {
 });
 
 describe('one phone, several accounts', () => {
+  it('touches nothing stored while the account is not known', async () => {
+    const alexDraft = storedDraft({ ownerId: '1' });
+    await store(alexDraft);
+    mockUser.id = undefined;
+    const { result } = await open();
+    expect(result.current.draft?.exercises).toEqual([]);
+    act(() => result.current.update((draft) => addExercise(draft, { id: 4, name: 'Dip' })));
+    await act(() => result.current.discard());
+    expect(await onDevice()).toEqual(alexDraft);
+  });
+
   it("never shows or uploads another account's draft, and gives it back to its owner", async () => {
     const service = serveQuickWorkouts();
     const alexDraft = storedDraft({ finished: true, ownerId: '1' });

@@ -34,11 +34,16 @@ export function useQuickWorkout() {
   const current = useRef<QuickWorkoutDraft | null>(null);
   const mounted = useRef(true);
 
-  const persist = useCallback((next: QuickWorkoutDraft) => {
-    current.current = next;
-    setDraft(next);
-    void saveDraft(next);
-  }, []);
+  // Without a known account nothing is written: it could only replace someone's draft.
+  const canStore = ownerId !== null;
+  const persist = useCallback(
+    (next: QuickWorkoutDraft) => {
+      current.current = next;
+      setDraft(next);
+      if (canStore) void saveDraft(next);
+    },
+    [canStore],
+  );
 
   const title = t('quickWorkout.title');
   const begin = useCallback(() => {
@@ -122,11 +127,11 @@ export function useQuickWorkout() {
   const discard = useCallback(async () => {
     resetUpload();
     setFinishError(null);
-    await clearDraft();
+    if (canStore) await clearDraft();
     if (!mounted.current) return;
     setWasResumed(false);
     begin();
-  }, [begin, resetUpload]);
+  }, [begin, canStore, resetUpload]);
 
   const templateMutate = template.mutate;
   const saveAsTemplate = useCallback((id: WorkoutId) => templateMutate(id), [templateMutate]);
