@@ -25,9 +25,9 @@ export const Questions = memo(function Questions({ questions, onAnswer }: Questi
                 role="button"
                 aria-label={option}
                 onPress={() => onAnswer(answerText(questions.length, question.text, option))}
-                className="rounded-full border border-primary px-3 py-1.5 active:bg-accent"
+                className="rounded-full border border-border bg-card px-3 py-1.5 active:bg-accent"
               >
-                <Text className="text-sm text-primary">{option}</Text>
+                <Text className="text-sm text-foreground">{option}</Text>
               </Pressable>
             ))}
           </View>
