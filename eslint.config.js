@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist-web/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['node_modules/*', 'dist-web/*', 'dist-android/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
   {
     rules: {
@@ -25,7 +25,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', '*.mjs', 'scripts/**', 'test-utils/*.js', 'e2e/**'],
+    files: ['*.js', '*.mjs', 'scripts/**', 'test-utils/*.js', 'e2e/**', 'bench/**'],
     languageOptions: { globals: globals.node },
   },
 ]);

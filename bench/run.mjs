@@ -1,0 +1,247 @@
+// Start-up benchmark: the app's web export against a bare Expo Router app of the same framework versions,
+// both served by the same static server and loaded interleaved in Chromium at 1x and 4x CPU.
+//
+//   npm run bench:web                      # 30 runs per cell, builds both exports
+//   BENCH_RUNS=5 npm run bench:web         # a short run
+//   BENCH_SKIP_BUILD=1 npm run bench:web   # reuse bench/out/{app,bare}
+//   BENCH_LABEL=before npm run bench:web   # names the JSON file (bench/out/results-<label>.json)
+//
+// Figures per load: time to the first screen's text, FCP, bytes fetched before the first screen's text, JS heap
+// after a forced GC; per build: JS gzip size. It prints medians and the app/bare ratio, and writes JSON.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const BENCH = resolve(fileURLToPath(import.meta.url), '..');
+const ROOT = resolve(BENCH, '..');
+const TEMPLATE = join(BENCH, 'template');
+const OUT = join(BENCH, 'out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+const PORT = Number(process.env.BENCH_PORT ?? 6190);
+const CPU_RATES = [1, 4];
+const LABEL = process.env.BENCH_LABEL ?? 'latest';
+
+// What each build's first screen shows once it is drawn (the app shows sign-in when nobody is signed in).
+const TARGETS = {
+  bare: { dir: join(OUT, 'bare'), text: 'Bare Expo Router app', port: PORT },
+  app: { dir: join(OUT, 'app'), text: 'Enter your email below to login to your account', port: PORT + 1 },
+};
+
+function run(command, args, cwd, env = {}) {
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) =>
+      code === 0 ? resolveRun() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`)),
+    );
+  });
+}
+
+/** The template must build against exactly the app's framework versions. */
+function checkVersions() {
+  const template = JSON.parse(readFileSync(join(TEMPLATE, 'package.json'), 'utf8')).dependencies;
+  const app = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).dependencies;
+  const wrong = Object.entries(template).filter(([name, version]) => app[name] !== version);
+  if (wrong.length > 0) {
+    throw new Error(
+      `bench/template/package.json differs from the app's versions: ${wrong
+        .map(([name, version]) => `${name} ${version} (app: ${app[name] ?? 'none'})`)
+        .join(', ')}`,
+    );
+  }
+}
+
+async function build() {
+  const expoCli = join(ROOT, 'node_modules/expo/bin/cli');
+  const common = ['export', '--platform', 'web', '--clear'];
+  const env = { EXPO_OFFLINE: '1', CI: '1' };
+  await run(process.execPath, [expoCli, ...common, '--output-dir', TARGETS.bare.dir], TEMPLATE, env);
+  // The app as the browser tests build it; nobody is signed in, so no request reaches the address.
+  await run(process.execPath, [expoCli, ...common, '--output-dir', TARGETS.app.dir], ROOT, {
+    ...env,
+    EXPO_PUBLIC_API_URL: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_WEB_URL: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_APP_ENV: 'development',
+  });
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** The same plain static server for both builds: files as they are, other paths as index.html. */
+function serve(dir, port) {
+  const server = createServer((request, response) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400);
+      response.end();
+      return;
+    }
+    const file = normalize(join(dir, path));
+    const target =
+      file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : join(dir, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    response.end(readFileSync(target));
+  });
+  return new Promise((resolveServe, reject) => {
+    server.on('error', reject);
+    server.listen(port, '127.0.0.1', () => resolveServe(() => server.close()));
+  });
+}
+
+function jsGzipBytes(dir) {
+  const files = [];
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) files.push(path);
+    }
+  };
+  walk(join(dir, '_expo'));
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+// Notes the moment the first screen's text is in the document (checked at every DOM change).
+const initScript = (text) => {
+  const check = () => {
+    if (window.__benchText === undefined && document.body?.innerText?.includes(text)) {
+      window.__benchText = performance.now();
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+};
+
+async function measure(browser, name, rate) {
+  const target = TARGETS[name];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(`(${initScript.toString()})(${JSON.stringify(target.text)})`);
+  await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchText !== undefined, null, { timeout: 60_000 });
+  // FCP may be reported a frame after the text is in.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 10_000,
+  });
+  const figures = await page.evaluate(() => {
+    const textAt = window.__benchText;
+    const [navigation] = performance.getEntriesByType('navigation');
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= textAt)
+      .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0);
+    return {
+      firstText: textAt,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      domContentLoaded: navigation.domContentLoadedEventEnd,
+      bytesBeforeText: fetched + (navigation.transferSize || navigation.encodedBodySize),
+    };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { ...figures, heapAfterGc: heap.usedSize };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  checkVersions();
+  if (process.env.BENCH_SKIP_BUILD !== '1') await build();
+  const stops = await Promise.all(Object.values(TARGETS).map((target) => serve(target.dir, target.port)));
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  const samples = {};
+  try {
+    // One warm-up load of each, not counted, then the cells interleaved run by run.
+    for (const name of Object.keys(TARGETS)) await measure(browser, name, 1);
+    for (let index = 0; index < RUNS; index += 1) {
+      for (const rate of CPU_RATES) {
+        for (const name of index % 2 ? ['app', 'bare'] : ['bare', 'app']) {
+          const key = `${name}@${rate}x`;
+          (samples[key] ??= []).push(await measure(browser, name, rate));
+        }
+      }
+      process.stdout.write(`\rrun ${index + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    stops.forEach((stop) => stop());
+  }
+
+  const metrics = ['firstText', 'fcp', 'domContentLoaded', 'bytesBeforeText', 'heapAfterGc'];
+  const medians = {};
+  for (const [key, list] of Object.entries(samples)) {
+    medians[key] = Object.fromEntries(metrics.map((metric) => [metric, median(list.map((s) => s[metric]))]));
+  }
+  const gzip = { app: jsGzipBytes(TARGETS.app.dir), bare: jsGzipBytes(TARGETS.bare.dir) };
+  const ratios = {};
+  const rows = [];
+  for (const rate of CPU_RATES) {
+    for (const metric of metrics) {
+      const app = medians[`app@${rate}x`][metric];
+      const bare = medians[`bare@${rate}x`][metric];
+      ratios[`${metric}@${rate}x`] = app / bare;
+      rows.push({ cell: `${metric} @${rate}x`, bare, app, ratio: app / bare });
+    }
+  }
+  ratios.jsGzip = gzip.app / gzip.bare;
+  rows.push({ cell: 'JS gzip bytes', bare: gzip.bare, app: gzip.app, ratio: ratios.jsGzip });
+
+  const format = (value, cell) =>
+    /bytes|heap/i.test(cell) ? `${(value / 1024).toFixed(0)} KiB` : `${value.toFixed(0)} ms`;
+  console.log(`\nMedians over ${RUNS} runs per cell (app = this app, bare = bare Expo Router app)`);
+  console.log(`${'figure'.padEnd(26)}${'bare'.padStart(12)}${'app'.padStart(12)}${'ratio'.padStart(8)}`);
+  for (const row of rows) {
+    console.log(
+      `${row.cell.padEnd(26)}${format(row.bare, row.cell).padStart(12)}${format(row.app, row.cell).padStart(12)}${row.ratio.toFixed(2).padStart(8)}`,
+    );
+  }
+  mkdirSync(OUT, { recursive: true });
+  const file = join(OUT, `results-${LABEL}.json`);
+  writeFileSync(
+    file,
+    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, medians, gzip, ratios, samples }, null, 2),
+  );
+  console.log(`\nSaved ${file}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
