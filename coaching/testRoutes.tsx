@@ -8,6 +8,7 @@ import { AuthProvider } from '@/shell/session';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 
 import { CoachScreen } from './aiCoach/CoachScreen';
+import { CoachThreadScreen } from './aiCoach/CoachThreadScreen';
 import { DirectThreadScreen } from './messages/DirectThreadScreen';
 import { MessagesScreen } from './messages/MessagesScreen';
 
@@ -28,7 +29,10 @@ export function renderCoaching(initialUrl: string, { locale = 'en' }: { locale?:
     messages: MessagesScreen,
     'messages/[id]': DirectThreadScreen,
     coach: CoachScreen,
-    'coach/[id]': standIn('coach thread'),
+    'coach/[id]': CoachThreadScreen,
+    'routines/[id]': standIn('routine'),
+    'workout/edit/[id]': standIn('workout editor'),
+    'session/[id]': standIn('session'),
   };
   return { queryClient, ...renderRouter(routes, { initialUrl, wrapper }) };
 }

@@ -55,6 +55,10 @@ function serve({
       seen.creates.push(await request.json());
       return create();
     }),
+    // The thread a new chat opens.
+    http.get(`${API}/conversations/:id/messages`, ({ params }) =>
+      HttpResponse.json({ conversation: chat(Number(params.id), { title: null }), messages: [] }),
+    ),
     http.delete(`${API}/conversations/:id`, ({ params }) => {
       seen.deletes.push(String(params.id));
       return remove();

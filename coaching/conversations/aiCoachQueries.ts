@@ -14,7 +14,7 @@ import {
 import { conversationKeys } from './conversationKeys';
 import { useOptimisticSend } from './optimisticSend';
 import { isThreadId } from './threadId';
-import type { ApplyProposalBody, ApplyWorkoutProposalBody } from './types';
+import type { ApplyProposalBody, ApplyWorkoutProposalBody, ConversationThread } from './types';
 
 const aiCoachList = conversationKeys.list(ConversationKind.AI_COACH);
 
@@ -26,12 +26,21 @@ export function useAiCoachConversations() {
   });
 }
 
-export function useAiCoachThread(id: number | null | undefined) {
+/** How often a thread is read again: a time, none (false), or one decided from the thread as it stands. */
+export type ThreadInterval = number | false | ((thread: ConversationThread | undefined) => number | false);
+
+/** The open AI coach thread; `refetchInterval` reads it again while a reply is awaited. */
+export function useAiCoachThread(
+  id: number | null | undefined,
+  { refetchInterval = false }: { refetchInterval?: ThreadInterval } = {},
+) {
   const valid = isThreadId(id);
   return useQuery({
     queryKey: conversationKeys.thread(valid ? id : 0),
     queryFn: () => getConversation(id as number),
     enabled: valid,
+    refetchInterval:
+      typeof refetchInterval === 'function' ? (query) => refetchInterval(query.state.data) : refetchInterval,
   });
 }
 

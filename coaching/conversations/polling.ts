@@ -8,3 +8,9 @@ export const DIRECT_THREAD_POLL_INTERVAL_MS = 5_000;
 export const SEND_MESSAGE_TIMEOUT_MS = 120_000;
 /** Relative times ("5 minutes ago") are redrawn this often. */
 export const RELATIVE_TIME_REFRESH_MS = 60_000;
+/**
+ * When a send's answer does not carry the AI coach's reply, the open thread is read this often until the
+ * reply is there, and for no longer than the send's own time-out.
+ */
+export const AI_REPLY_POLL_INTERVAL_MS = 3_000;
+export const AI_REPLY_POLL_MAX_MS = SEND_MESSAGE_TIMEOUT_MS;

@@ -1,0 +1,1 @@
+export { CoachThreadScreen as default } from '@/coaching/aiCoach/CoachThreadScreen';
