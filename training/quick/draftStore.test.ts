@@ -71,24 +71,24 @@ describe('drafts of several accounts on one phone', () => {
   it("resumes a draft stored before owners were recorded as the signed-in account's", async () => {
     const old = draftOf();
     await AsyncStorage.setItem(DRAFT_STORAGE_KEY, JSON.stringify(old));
-    expect(await claimDraft('2')).toEqual(old);
+    expect(await claimDraft('2')).toEqual({ draft: old, storable: true });
   });
 
   it("moves another account's draft aside, untouched, and gives it back when that account returns", async () => {
     const alex = draftOf('1');
     await saveDraft(alex);
-    expect(await claimDraft('2')).toBeNull();
+    expect(await claimDraft('2')).toEqual({ draft: null, storable: true });
     expect(await stored()).toBeNull();
     expect(await stored(parkedDraftKey('2'))).toBeNull();
     expect(await stored(parkedDraftKey('1'))).toEqual(alex);
 
     const lucia = draftOf('2');
     await saveDraft(lucia);
-    expect(await claimDraft('1')).toEqual(alex);
+    expect((await claimDraft('1')).draft).toEqual(alex);
     expect(await stored()).toEqual(alex);
     expect(await stored(parkedDraftKey('1'))).toBeNull();
     expect(await stored(parkedDraftKey('2'))).toEqual(lucia);
-    expect(await claimDraft('2')).toEqual(lucia);
+    expect((await claimDraft('2')).draft).toEqual(lucia);
     expect(await stored(parkedDraftKey('1'))).toEqual(alex);
   });
 
@@ -96,7 +96,7 @@ describe('drafts of several accounts on one phone', () => {
     const alex = draftOf('1');
     await saveDraft(alex);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    expect(await claimDraft('2')).toBeNull();
+    expect(await claimDraft('2')).toEqual({ draft: null, storable: false });
     expect(await stored()).toEqual(alex);
   });
 });

@@ -81,24 +81,28 @@ export const clearDraftIf = (clientId: string): Promise<void> =>
     if (stored?.clientId === clientId) await remove(DRAFT_STORAGE_KEY);
   });
 
+/** What opening finds: this account's stored draft, and whether this account may write the main key. */
+export type ClaimedDraft = { draft: QuickWorkoutDraft | null; storable: boolean };
+
 /**
  * The stored draft of this account, or null. A draft of another account is moved aside under its
  * owner's key (written there before it leaves the main key), and this account's own draft, if it was
  * moved aside earlier, comes back. A draft without an owner was stored before owners were recorded
- * and counts as this account's.
+ * and counts as this account's. When another account's draft cannot be moved, the main key stays
+ * theirs: this account then logs in memory only (not `storable`).
  */
-export const claimDraft = (ownerId: string): Promise<QuickWorkoutDraft | null> =>
+export const claimDraft = (ownerId: string): Promise<ClaimedDraft> =>
   serial(async () => {
     const stored = await read(DRAFT_STORAGE_KEY);
-    if (stored && (stored.ownerId === undefined || stored.ownerId === ownerId)) return stored;
-    // Nothing leaves a key before its copy is written: a failing store keeps both, and the main key
-    // then still holds the other account's draft, which this account never reads.
+    if (stored && (stored.ownerId === undefined || stored.ownerId === ownerId))
+      return { draft: stored, storable: true };
+    // Nothing leaves a key before its copy is written.
     if (stored?.ownerId !== undefined) {
-      if (!(await write(parkedDraftKey(stored.ownerId), stored))) return null;
+      if (!(await write(parkedDraftKey(stored.ownerId), stored))) return { draft: null, storable: false };
       await remove(DRAFT_STORAGE_KEY);
     }
     const parked = await read(parkedDraftKey(ownerId));
-    if (!parked) return null;
+    if (!parked) return { draft: null, storable: true };
     if (await write(DRAFT_STORAGE_KEY, parked)) await remove(parkedDraftKey(ownerId));
-    return parked;
+    return { draft: parked, storable: true };
   });

@@ -217,10 +217,20 @@ describe('finishing, failing, resuming, discarding', () => {
 });
 
 describe('one phone, several accounts', () => {
-  it('touches nothing stored while the account is not known', async () => {
+  it.each([
+    ['the account is not known', () => (mockUser.id = undefined)],
+    [
+      "another account's draft cannot be moved aside",
+      () => {
+        mockUser.id = 2;
+        jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      },
+    ],
+  ])('touches nothing stored while %s', async (_case, arrange) => {
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
     const alexDraft = storedDraft({ ownerId: '1' });
     await store(alexDraft);
-    mockUser.id = undefined;
+    arrange();
     const { result } = await open();
     expect(result.current.draft?.exercises).toEqual([]);
     act(() => result.current.update((draft) => addExercise(draft, { id: 4, name: 'Dip' })));

@@ -34,16 +34,14 @@ export function useQuickWorkout() {
   const current = useRef<QuickWorkoutDraft | null>(null);
   const mounted = useRef(true);
 
-  // Without a known account nothing is written: it could only replace someone's draft.
-  const canStore = ownerId !== null;
-  const persist = useCallback(
-    (next: QuickWorkoutDraft) => {
-      current.current = next;
-      setDraft(next);
-      if (canStore) void saveDraft(next);
-    },
-    [canStore],
-  );
+  // Without a known account, or while another account's draft could not be moved aside, nothing is
+  // written or removed: it could only replace someone else's draft.
+  const storable = useRef(ownerId !== null);
+  const persist = useCallback((next: QuickWorkoutDraft) => {
+    current.current = next;
+    setDraft(next);
+    if (storable.current) void saveDraft(next);
+  }, []);
 
   const title = t('quickWorkout.title');
   const begin = useCallback(() => {
@@ -58,8 +56,10 @@ export function useQuickWorkout() {
     mounted.current = true;
     const { ownerId: owner, begin: beginNew } = opening.current;
     void (async () => {
-      const stored = owner ? await claimDraft(owner) : null;
+      const claimed = owner ? await claimDraft(owner) : { draft: null, storable: false };
       if (!mounted.current) return;
+      storable.current = claimed.storable;
+      const stored = claimed.draft;
       if (isWorthResuming(stored)) {
         // A draft stored before owners were recorded becomes this account's with its next write.
         const taken = owner ? { ...stored, ownerId: owner } : stored;
@@ -127,11 +127,11 @@ export function useQuickWorkout() {
   const discard = useCallback(async () => {
     resetUpload();
     setFinishError(null);
-    if (canStore) await clearDraft();
+    if (storable.current) await clearDraft();
     if (!mounted.current) return;
     setWasResumed(false);
     begin();
-  }, [begin, canStore, resetUpload]);
+  }, [begin, resetUpload]);
 
   const templateMutate = template.mutate;
   const saveAsTemplate = useCallback((id: WorkoutId) => templateMutate(id), [templateMutate]);
