@@ -26,9 +26,11 @@ export function SegmentedTabs<T extends string>({ value, onChange, tabs, classNa
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(tab.value)}
+            // The shadow is always declared (transparent when not selected): a style that appears
+            // only on selection would make the style layer rebuild the pressable.
             className={cn(
-              'h-9 flex-1 items-center justify-center rounded-md',
-              selected && 'bg-background shadow-sm shadow-black/20',
+              'h-9 flex-1 items-center justify-center rounded-md shadow-sm',
+              selected ? 'bg-background shadow-black/20' : 'shadow-transparent',
             )}
           >
             <Text className={cn('text-sm', selected ? 'text-foreground' : 'text-muted-foreground')}>
