@@ -84,10 +84,11 @@ export function WorkoutsScreen() {
   const latestDoneId = done.data?.[0]?.id;
   const [pulled, setPulled] = useState(false);
 
+  const { refetch } = query;
   const onRefresh = useCallback(() => {
     setPulled(true);
-    void query.refetch().finally(() => setPulled(false));
-  }, [query]);
+    void refetch().finally(() => setPulled(false));
+  }, [refetch]);
 
   const header = useMemo(
     () => <ListHeader segment={segment} onChange={changeSegment} />,
@@ -106,7 +107,7 @@ export function WorkoutsScreen() {
   if (query.isPending && query.fetchStatus !== 'idle') {
     empty = <ActivityIndicator className="py-8" color={colors.foreground} aria-label={t('common.loading')} />;
   } else if (query.isError) {
-    empty = <LoadFailedState onRetry={() => void query.refetch()} />;
+    empty = <LoadFailedState onRetry={() => void refetch()} />;
   } else {
     empty = (
       <Text className="py-8 text-center text-muted-foreground">
