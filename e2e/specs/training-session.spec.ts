@@ -129,8 +129,9 @@ async function storedWhen(session: Api, id: number, ready: (workout: StoredWorko
   return workout;
 }
 
+// Focused rather than clicked: the suggestion chips may still be arriving and move the cells.
 async function typeInto(page: Page, cell: ReturnType<typeof weightCell>, text: string) {
-  await cell.click();
+  await cell.focus();
   await cell.press('Control+A');
   await cell.pressSequentially(text);
 }
@@ -275,6 +276,20 @@ test("the browser's back and the header's back ask before leaving, after saving 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Leave' }).click();
   await page.waitForURL((url) => !url.pathname.startsWith('/session/'));
+  assertNoPageErrors(errors);
+  await context.close();
+});
+
+test('a reload with an edit not yet saved sends it first', async () => {
+  const session = await signInAlex();
+  const workout = await createWorkout(session);
+  const { page, context, errors } = await openSession(session, workout.id);
+  page.on('dialog', (dialog) => void dialog.accept());
+
+  await typeInto(page, weightCell(page, 2, 0), '42,5');
+  await page.reload();
+  await page.getByRole('heading', { name: 'Session Check' }).waitFor();
+  assert.equal(await valueOf(weightCell(page, 2, 0), '42.5'), '42.5');
   assertNoPageErrors(errors);
   await context.close();
 });

@@ -116,17 +116,20 @@ export const NumericInput = memo(function NumericInput({
         ) : null}
       </View>
       {subLabel ? <Text className="text-xs text-muted-foreground">{subLabel}</Text> : null}
+      {/* The chip's row is kept when there is none, so a chip arriving never moves the cells. */}
       {showSuggestion ? (
         <Pressable
           role="button"
           aria-label={`Suggested ${suggestionWord(suggestionContext)}: ${suggestion}. Tap to apply.`}
           onPress={onSuggestionPress}
-          className="flex-row items-center gap-1 rounded-full bg-green-600 px-2 py-0.5"
+          className="h-5 flex-row items-center gap-1 rounded-full bg-green-600 px-2"
         >
           <Sparkles size={10} color="#ffffff" />
           <Text className="font-proto text-xs text-white">{suggestion}</Text>
         </Pressable>
-      ) : null}
+      ) : (
+        <View className="h-5" />
+      )}
     </View>
   );
 });

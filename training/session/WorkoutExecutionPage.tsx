@@ -20,6 +20,7 @@ import type { ExerciseValues } from './executionModel';
 import { ExerciseCard } from './ExerciseCard';
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
 import { useHistoryBackGuard } from './historyBackGuard';
+import { useUnloadGuard } from './unloadGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
 import { Snackbar } from './Snackbar';
 import { useWorkoutExecution } from './useWorkoutExecution';
@@ -44,6 +45,8 @@ export function WorkoutExecutionPage() {
   const [stats, setStats] = useState<ProgressionStats | null>(null);
   const [statsOpen, setStatsOpen] = useState(false);
   const [finished, setFinished] = useState(false);
+
+  useUnloadGuard(execution.hasUnsavedChanges, execution.saveChanges);
 
   // Asked once for the rest notifications of the timers; the answer is not needed here.
   useEffect(() => {

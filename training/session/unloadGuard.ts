@@ -1,0 +1,2 @@
+/** The phone has no page to unload; the web build warns before it (unloadGuard.web.ts). */
+export function useUnloadGuard(_active: boolean, _onUnload: () => void): void {}
