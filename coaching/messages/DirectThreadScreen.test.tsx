@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
@@ -65,23 +66,25 @@ beforeEach(async () => {
   await storeSession(Role.TRAINEE);
 });
 
+const REPLY_AT = '2026-12-26T12:40:00.000Z';
+
 it('shows the other person, the day lines, whose each message is and the send times', async () => {
   serveThread(() =>
     HttpResponse.json(
       thread([
-        message({ body: 'Morning!', createdAt: '2026-12-26T08:05:00.000Z' }),
-        message({ author: ME, body: 'Hi Marta', createdAt: '2026-12-26T21:40:00.000Z' }),
-        message({ body: 'After midnight', createdAt: '2026-12-27T00:10:00.000Z' }),
+        message({ body: 'Morning!', createdAt: '2026-12-26T11:05:00.000Z' }),
+        message({ author: ME, body: 'Hi Marta', createdAt: REPLY_AT }),
+        message({ body: 'Next day', createdAt: '2026-12-27T11:10:00.000Z' }),
       ]),
     ),
   );
   renderCoaching('/messages/4');
   expect(await screen.findByText('Morning!')).toBeTruthy();
   expect(screen.getByRole('heading', { name: 'Marta Bianchi' })).toBeTruthy();
-  // The test process runs in UTC (and in a second zone for *.tz tests only).
+  // Times near noon UTC fall on the same calendar day in whichever zone the suite runs.
   expect(screen.getByText('Saturday, December 26')).toBeTruthy();
   expect(screen.getByText('Sunday, December 27')).toBeTruthy();
-  expect(screen.getByText('21:40')).toBeTruthy();
+  expect(screen.getByText(format(new Date(REPLY_AT), 'HH:mm'))).toBeTruthy();
   expect(screen.getByPlaceholderText('Message Marta')).toBeTruthy();
 });
 
