@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  assertNoPageErrors,
+  browserPerFile,
+  DEMO_PASSWORD,
+  fixture,
+  FIXTURE_URL,
+  openPage,
+  screenshot,
+  WEB_URL,
+} from '../harness';
+
+// The workouts tab when the service fails: a list or a workout that cannot be read is a failure with
+// a retry, never an empty list; a delete the service refuses says so and the workout comes back.
+
+const browser = browserPerFile();
+
+async function login(email: string): Promise<string> {
+  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  assert.equal(answer.status, 200);
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
+
+async function api<T>(token: string, path: string): Promise<T> {
+  const answer = await fetch(`${FIXTURE_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+const clearFaults = () => fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
+
+/** Waits until slides and fades have ended, so a screenshot shows where things rest. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await screenshot(page, name);
+}
+
+const LANGUAGES = [
+  {
+    tag: 'en',
+    locale: 'en-GB',
+    failed: 'Failed to load',
+    retry: 'Try again',
+    own: 'Yours',
+    done: 'Done',
+    emptyOwn: 'No workouts created for you',
+    emptyDone: 'No workouts yet.',
+    actions: (name: string) => `${name} actions`,
+    delete: 'Delete',
+    deleteFailed: "Couldn't delete the workout. It's back in your list.",
+    workoutFailed: "Couldn't load the workout.",
+  },
+  {
+    tag: 'es',
+    locale: 'es-ES',
+    failed: 'No se ha podido cargar',
+    retry: 'Reintentar',
+    own: 'Tuyos',
+    done: 'Hechos',
+    emptyOwn: 'No hay entrenamientos creados para ti',
+    emptyDone: 'Todavía no hay entrenamientos.',
+    actions: (name: string) => `Acciones de ${name}`,
+    delete: 'Eliminar',
+    deleteFailed: 'No se pudo eliminar el entrenamiento. Vuelve a estar en tu lista.',
+    workoutFailed: 'No se ha podido cargar el entrenamiento.',
+  },
+] as const;
+
+beforeEach(async () => {
+  await fixture('/__fixture/reset');
+});
+
+for (const texts of LANGUAGES) {
+  test(`failed list reads show a retry, a failed delete says so and keeps the workout (${texts.tag})`, async () => {
+    const token = await login('alex@movela.test');
+    const assigned = await api<{ id: number; name: string }[]>(token, '/api/workouts');
+    const { workouts: done } = await api<{ workouts: { name: string }[] }>(token, '/api/workouts/done');
+    const first = assigned[0];
+
+    // Both lists the tab reads at start fail until the faults are cleared.
+    await fixture('/__fixture/faults', { method: 'GET', path: '/api/workouts', status: 500 });
+    await fixture('/__fixture/faults', { method: 'GET', path: '/api/workouts/done', status: 503 });
+    const { page, context, errors } = await openPage(browser(), { locale: texts.locale });
+    await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
+    await page.goto(`${WEB_URL}/workouts`);
+    await page.getByText(texts.failed, { exact: true }).waitFor();
+    assert.equal(await page.getByText(texts.emptyOwn).count(), 0);
+    await shoot(page, `workouts-load-failed-${texts.tag}-light`);
+
+    await page.getByRole('tab', { name: texts.done, exact: true }).click();
+    await page.getByText(texts.failed, { exact: true }).waitFor();
+    assert.equal(await page.getByText(texts.emptyDone).count(), 0);
+    await clearFaults();
+    await page.getByRole('button', { name: texts.retry }).click();
+    await page.getByRole('heading', { name: done[0].name }).first().waitFor();
+
+    // The own list is still the failure it was: its retry brings it.
+    await page.getByRole('tab', { name: texts.own, exact: true }).click();
+    await page.getByRole('button', { name: texts.retry }).click();
+    await page.getByRole('heading', { name: first.name }).first().waitFor();
+
+    // The card leaves at once; the refused delete brings it back and says why.
+    await fixture('/__fixture/faults', { method: 'DELETE', path: '/api/workouts/*', status: 500, times: 1 });
+    await page
+      .getByRole('button', { name: texts.actions(first.name) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: texts.delete, exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: texts.delete, exact: true }).click();
+    await page.getByText(texts.deleteFailed).waitFor();
+    assert.equal(await page.getByText(texts.failed, { exact: true }).count(), 0);
+    await page.getByRole('heading', { name: first.name }).first().waitFor();
+    await shoot(page, `workouts-delete-failed-${texts.tag}-light`);
+    assert.ok(
+      (await api<{ id: number }[]>(token, '/api/workouts')).some((workout) => workout.id === first.id),
+      'the refused delete left the workout stored',
+    );
+
+    assertNoPageErrors(errors);
+    await context.close();
+  });
+
+  test(`a workout that cannot be read shows its failure with a retry (${texts.tag})`, async () => {
+    const token = await login('alex@movela.test');
+    const [first] = await api<{ id: number; name: string }[]>(token, '/api/workouts');
+    await fixture('/__fixture/faults', { method: 'GET', path: `/api/workouts/${first.id}`, status: 500 });
+    const { page, context, errors } = await openPage(browser(), { locale: texts.locale });
+    await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
+    await page.goto(`${WEB_URL}/workouts/${first.id}`);
+    await page.getByText(texts.workoutFailed).waitFor();
+    await shoot(page, `workout-detail-load-failed-${texts.tag}-light`);
+    await clearFaults();
+    await page.getByRole('button', { name: texts.retry }).click();
+    await page.getByText(first.name, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText(texts.workoutFailed).count(), 0);
+    assertNoPageErrors(errors);
+    await context.close();
+  });
+}
