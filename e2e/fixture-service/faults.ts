@@ -45,8 +45,9 @@ export function createFaults() {
     }
     if (fault.status) {
       const error = fault.error ?? 'FIXTURE_FAULT';
-      const message = fault.message ?? 'Injected failure';
-      return c.json({ error, code: error, message }, fault.status as 500);
+      // A business code given without a message answers without one, as a service may refuse with a bare code.
+      const message = fault.message ?? (fault.error === undefined ? 'Injected failure' : undefined);
+      return c.json({ error, code: error, ...(message !== undefined && { message }) }, fault.status as 500);
     }
     return next();
   };

@@ -1,6 +1,8 @@
 // Conversations of the seeded accounts: direct threads between the coach and her athletes (with read marks,
 // so unread counts follow from them) and a few AI coach chats. Times are relative to the start of the
 // service, so the app's relative times read naturally.
+import type { ClarifyingQuestion } from '../../domain/clarifyingQuestions';
+import type { RoutineProposal, WorkoutProposal } from '../../domain/aiCoach';
 import type { FixtureUser } from './seed';
 
 export type ConversationKind = 'DIRECT' | 'AI_COACH';
@@ -22,10 +24,16 @@ export type StoredMessage = {
   conversationId: number;
   authorId: number | null;
   authorType: 'USER' | 'AI';
-  kind: 'TEXT' | 'FILE';
+  kind: 'TEXT' | 'FILE' | 'ROUTINE_PROPOSAL' | 'WORKOUT_PROPOSAL';
   body: string;
   attachment: { url: string; name: string; size: number } | null;
   createdAt: string;
+  /** AI coach answers: what the coach proposed or asked, and what the user saved of it. */
+  proposal?: RoutineProposal;
+  workoutProposal?: WorkoutProposal;
+  appliedRoutineId?: number | null;
+  appliedWorkoutId?: number | null;
+  questions?: ClarifyingQuestion[];
 };
 
 /** The last message a user has read in a direct conversation. */

@@ -4,6 +4,7 @@ import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
 import type { StoredConversation, StoredMessage } from '../seedConversations';
 import type { Store } from '../store';
+import { coachFields, coachReply } from './aiCoach';
 
 const KINDS = ['DIRECT', 'AI_COACH'] as const;
 const MAX_TEXT = 4000;
@@ -94,6 +95,7 @@ function messageView(store: Store, message: StoredMessage) {
     body: message.body,
     attachment: message.attachment,
     createdAt: message.createdAt,
+    ...coachFields(message),
   };
 }
 
@@ -262,8 +264,11 @@ export const conversationRoutes: RouteModule = (app, { store, currentUser }) => 
     };
     data.conversationMessages.push(message);
     if (conversation.kind === 'DIRECT') markRead(data, conversation.id, user.id);
-    // The AI coach's answers come with the AI coach thread; here a chat only keeps what the user wrote.
-    return c.json({ messages: [messageView(data, message)] }, 201);
+    const stored = [
+      message,
+      ...(conversation.kind === 'AI_COACH' ? coachReply(c, data, conversation, user) : []),
+    ];
+    return c.json({ messages: stored.map((item) => messageView(data, item)) }, 201);
   });
 
   app.delete('/api/conversations/:id', (c) => {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './accounts';
+import { aiCoachRoutes } from './aiCoach';
 import { conversationRoutes } from './conversations';
 import { loginRoutes } from './login';
 import { measurementRoutes } from './measurements';
@@ -12,6 +13,7 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   accountRoutes,
   conversationRoutes,
+  aiCoachRoutes,
   profileRoutes,
   measurementRoutes,
   trainingRoutes,
