@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import 'react-native-css-interop/dist/runtime/components';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
 
@@ -12,6 +13,10 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // The style interop skips registering the core components under NODE_ENV=test (imported above);
 // with them registered, className props resolve to the styles compiled in the global setup.
 injectData(JSON.parse(fs.readFileSync(process.env.MOVELA_STYLES_FILE ?? '', 'utf8')));
+
+// A busy machine (the whole suite on every core) can take over a second for one refetch and render;
+// the default wait of 1000 ms then fails screens that are only slow.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

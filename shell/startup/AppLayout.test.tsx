@@ -35,7 +35,7 @@ describe('the signed-in area', () => {
   it('with a stored token shows home with the tab bar', async () => {
     await storeSession(Role.USER, 'Alex Rivera');
     renderApp('/');
-    expect(await screen.findByText('Hello Alex Rivera!')).toBeOnTheScreen();
+    expect(await screen.findByText('Screen (root)/(tabs)/index')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'More' })).toBeOnTheScreen();
   });

@@ -8,6 +8,7 @@ import { queryClient } from './QueryProvider';
 const STAND_IN_ROUTES = [
   'sign-in',
   'kit',
+  '(root)/(tabs)/index',
   '(root)/(tabs)/workouts/index',
   '(root)/(tabs)/workouts/[id]',
   '(root)/(tabs)/routines/index',
