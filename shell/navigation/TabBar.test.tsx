@@ -28,8 +28,19 @@ async function signedInAt(role: Role, address = '/') {
   return app;
 }
 
-const tabNames = () => screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
-const selectedTabs = () => screen.queryAllByRole('tab', { selected: true });
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+// Screens may hold labelled tab lists of their own (the home screen's periods); the bar's list has no label.
+function inTabBar(tab: Node): boolean {
+  for (let node = tab.parent; node; node = node.parent) {
+    if (node.props.role === 'tablist') return node.props['aria-label'] === undefined;
+  }
+  return false;
+}
+const barTabs = (options?: { name?: string; selected?: boolean }) =>
+  screen.queryAllByRole('tab', options).filter((tab) => inTabBar(tab as unknown as Node));
+const tabNames = () => barTabs().map((tab) => within(tab).getByText(/./).props.children);
+const selectedTabs = () => barTabs({ selected: true });
 
 beforeEach(async () => {
   await deleteToken(TOKEN_KEY);
