@@ -87,6 +87,10 @@ test('an athlete with history sees the next workout, the total, the routine and 
     .first()
     .waitFor();
   await screenshot(page, 'home-athlete-en-light');
+  await page.getByRole('link', { name: next.name }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-athlete-cards-en-light');
+  await page.getByText('Activity', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'home-athlete-heatmap-en-light');
   assertNoPageErrors(errors);
   await context.close();
 });
@@ -103,10 +107,14 @@ for (const { locale, colorScheme, active, lang } of CASES) {
     const [first, second] = stats.days;
     const picker = page.getByRole('button', { name: new RegExp(`${first.day} - ${first.name}`) });
     await picker.waitFor();
+    await picker.scrollIntoViewIfNeeded();
     await screenshot(page, `home-trainee-${lang}-${colorScheme}`);
     if (second) {
       await picker.click();
-      await page.getByRole('radio', { name: `Day ${second.day} - ${second.name}` }).click();
+      const row = page.getByRole('radio', { name: `Day ${second.day} - ${second.name}` });
+      await row.click();
+      // The list fades out before the screenshot.
+      await row.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: new RegExp(`${second.day} - ${second.name}`) }).waitFor();
       // Either that day's chart or its empty text, never a stuck loading area.
       await page
@@ -116,6 +124,8 @@ for (const { locale, colorScheme, active, lang } of CASES) {
         .waitFor();
       await screenshot(page, `home-trainee-day-${lang}-${colorScheme}`);
     }
+    await page.getByText(active, { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `home-trainee-heatmap-${lang}-${colorScheme}`);
     assertNoPageErrors(errors);
     await context.close();
   });

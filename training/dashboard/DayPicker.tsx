@@ -30,7 +30,7 @@ export function DayPicker({ days, selectedDay, onSelect }: DayPickerProps) {
         aria-label={label}
         aria-expanded={open}
         onPress={() => setOpen(true)}
-        className="max-w-48 flex-row items-center gap-1 rounded-lg border border-border px-3 py-1.5"
+        className="max-w-[55%] shrink flex-row items-center gap-1 rounded-lg border border-border px-3 py-1.5"
       >
         <Text numberOfLines={1} className="shrink text-sm">
           {label}

@@ -71,7 +71,7 @@ export function RoutineStatsCard() {
 
   const header = (picker?: ReactNode) => (
     <CardHeader className="flex-row items-center justify-between gap-2">
-      <CardTitle className="shrink">{t('routineStats')}</CardTitle>
+      <CardTitle className="flex-1">{t('routineStats')}</CardTitle>
       {picker}
     </CardHeader>
   );
