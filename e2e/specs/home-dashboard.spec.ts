@@ -201,15 +201,21 @@ test('a failing card shows its own failure and retry; refresh brings every card 
   await context.close();
 });
 
-test('the 2,000-workout account: home settles, long tasks reported', async () => {
-  const { page, context, errors } = await openHome('history@movela.test');
-  await heatmapSettled(page, 'Active days');
-  await page.getByText('Routine Stats').waitFor();
-  await page.waitForTimeout(1000);
-  const durations = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  const longest = Math.round(Math.max(0, ...durations));
-  console.log(`history@movela.test home: ${durations.length} long tasks, the longest ${longest} ms`);
-  await screenshot(page, 'home-history-en-light');
-  assertNoPageErrors(errors);
-  await context.close();
-});
+// The figure is reported, not asserted: it depends on the machine. The new account is the baseline
+// of the same start-up without history.
+for (const email of ['new@movela.test', 'history@movela.test']) {
+  test(`${email}: home settles, long tasks reported`, async () => {
+    const { page, context, errors } = await openHome(email);
+    await heatmapSettled(page, 'Active days');
+    await page.waitForTimeout(1000);
+    const durations = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    const longest = Math.round(Math.max(0, ...durations));
+    const total = Math.round(durations.reduce((sum, duration) => sum + duration, 0));
+    console.log(
+      `${email} home: ${durations.length} long tasks, the longest ${longest} ms, ${total} ms in all`,
+    );
+    await screenshot(page, `home-${email.split('@')[0]}-en-light`);
+    assertNoPageErrors(errors);
+    await context.close();
+  });
+}

@@ -3,12 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { buildActivityGrid } from './activity';
 import { renderHome, serveHome } from './homeTestRoutes';
+import { volumePoints } from './routineChart';
 import { SNOOZE_KEY } from './snooze';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('./activity', () => {
   const actual = jest.requireActual('./activity');
   return { ...actual, buildActivityGrid: jest.fn(actual.buildActivityGrid) };
+});
+jest.mock('./routineChart', () => {
+  const actual = jest.requireActual('./routineChart');
+  return { ...actual, volumePoints: jest.fn(actual.volumePoints) };
 });
 
 const card = (title: string) => {
@@ -21,6 +26,7 @@ const card = (title: string) => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(buildActivityGrid).mockClear();
+  jest.mocked(volumePoints).mockClear();
 });
 
 it('greets the user and stacks the cards of an athlete with history and an active routine', async () => {
@@ -181,6 +187,11 @@ it('refreshes every cached query, not only the dashboard’s, and each once', as
   const firstRender = [...asked];
   expect(new Set(firstRender).size).toBe(firstRender.length);
 
+  const derived = () => [
+    jest.mocked(buildActivityGrid).mock.calls.length,
+    jest.mocked(volumePoints).mock.calls.length,
+  ];
+  const before = derived();
   answers['/workouts/count-done'] = 129;
   asked.length = 0;
   await act(async () => {
@@ -190,4 +201,6 @@ it('refreshes every cached query, not only the dashboard’s, and each once', as
   await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).not.toBeDisabled());
   expect(queryClient.getQueryState(['nutrition', 'day'])?.isInvalidated).toBe(true);
   expect([...asked].sort()).toEqual([...firstRender].sort());
+  // The same activity and volumes came back: neither the grid nor the chart is worked out again.
+  expect(derived()).toEqual(before);
 });
