@@ -14,8 +14,9 @@ import {
   WEB_URL,
 } from '../harness';
 
-// The workouts tab when the service fails: a list or a workout that cannot be read is a failure with
-// a retry, never an empty list; a delete the service refuses says so and the workout comes back.
+// The workouts tab when the service fails, beside workouts-list.spec.ts (the own list's failed read
+// and the English failed delete): the done list and a workout's detail that cannot be read show a
+// failure with a retry, never an empty list; a delete refused in Spanish says so.
 
 const browser = browserPerFile();
 
@@ -51,9 +52,6 @@ const LANGUAGES = [
     locale: 'en-GB',
     failed: 'Failed to load',
     retry: 'Try again',
-    own: 'Yours',
-    done: 'Done',
-    emptyOwn: 'No workouts created for you',
     emptyDone: 'No workouts yet.',
     actions: (name: string) => `${name} actions`,
     delete: 'Delete',
@@ -65,9 +63,6 @@ const LANGUAGES = [
     locale: 'es-ES',
     failed: 'No se ha podido cargar',
     retry: 'Reintentar',
-    own: 'Tuyos',
-    done: 'Hechos',
-    emptyOwn: 'No hay entrenamientos creados para ti',
     emptyDone: 'Todavía no hay entrenamientos.',
     actions: (name: string) => `Acciones de ${name}`,
     delete: 'Eliminar',
@@ -81,51 +76,20 @@ beforeEach(async () => {
 });
 
 for (const texts of LANGUAGES) {
-  test(`failed list reads show a retry, a failed delete says so and keeps the workout (${texts.tag})`, async () => {
+  test(`a done list that cannot be read shows a retry, never its empty text (${texts.tag})`, async () => {
     const token = await login('alex@movela.test');
-    const assigned = await api<{ id: number; name: string }[]>(token, '/api/workouts');
     const { workouts: done } = await api<{ workouts: { name: string }[] }>(token, '/api/workouts/done');
-    const first = assigned[0];
-
-    // Both lists the tab reads at start fail until the faults are cleared.
-    await fixture('/__fixture/faults', { method: 'GET', path: '/api/workouts', status: 500 });
     await fixture('/__fixture/faults', { method: 'GET', path: '/api/workouts/done', status: 503 });
     const { page, context, errors } = await openPage(browser(), { locale: texts.locale });
     await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
-    await page.goto(`${WEB_URL}/workouts`);
-    await page.getByText(texts.failed, { exact: true }).waitFor();
-    assert.equal(await page.getByText(texts.emptyOwn).count(), 0);
-    await shoot(page, `workouts-load-failed-${texts.tag}-light`);
-
-    await page.getByRole('tab', { name: texts.done, exact: true }).click();
+    await page.goto(`${WEB_URL}/workouts?tab=done`);
     await page.getByText(texts.failed, { exact: true }).waitFor();
     assert.equal(await page.getByText(texts.emptyDone).count(), 0);
+    await shoot(page, `workouts-done-failed-${texts.tag}-light`);
     await clearFaults();
     await page.getByRole('button', { name: texts.retry }).click();
     await page.getByRole('heading', { name: done[0].name }).first().waitFor();
-
-    // The own list is still the failure it was: its retry brings it.
-    await page.getByRole('tab', { name: texts.own, exact: true }).click();
-    await page.getByRole('button', { name: texts.retry }).click();
-    await page.getByRole('heading', { name: first.name }).first().waitFor();
-
-    // The card leaves at once; the refused delete brings it back and says why.
-    await fixture('/__fixture/faults', { method: 'DELETE', path: '/api/workouts/*', status: 500, times: 1 });
-    await page
-      .getByRole('button', { name: texts.actions(first.name) })
-      .first()
-      .click();
-    await page.getByRole('button', { name: texts.delete, exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: texts.delete, exact: true }).click();
-    await page.getByText(texts.deleteFailed).waitFor();
     assert.equal(await page.getByText(texts.failed, { exact: true }).count(), 0);
-    await page.getByRole('heading', { name: first.name }).first().waitFor();
-    await shoot(page, `workouts-delete-failed-${texts.tag}-light`);
-    assert.ok(
-      (await api<{ id: number }[]>(token, '/api/workouts')).some((workout) => workout.id === first.id),
-      'the refused delete left the workout stored',
-    );
-
     assertNoPageErrors(errors);
     await context.close();
   });
@@ -147,3 +111,32 @@ for (const texts of LANGUAGES) {
     await context.close();
   });
 }
+
+// The English delete failure is in workouts-list.spec.ts.
+test('a refused delete says so in Spanish and the workout comes back, stored as it was', async () => {
+  const texts = LANGUAGES[1];
+  const token = await login('alex@movela.test');
+  const [first] = await api<{ id: number; name: string }[]>(token, '/api/workouts');
+  const { page, context, errors } = await openPage(browser(), { locale: texts.locale });
+  await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
+  await page.goto(`${WEB_URL}/workouts`);
+  await page.getByRole('heading', { name: first.name }).first().waitFor();
+
+  await fixture('/__fixture/faults', { method: 'DELETE', path: '/api/workouts/*', status: 500, times: 1 });
+  await page
+    .getByRole('button', { name: texts.actions(first.name) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: texts.delete, exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: texts.delete, exact: true }).click();
+  await page.getByText(texts.deleteFailed).waitFor();
+  assert.equal(await page.getByText(texts.failed, { exact: true }).count(), 0);
+  await page.getByRole('heading', { name: first.name }).first().waitFor();
+  await shoot(page, 'workouts-delete-failed-es-light');
+  assert.ok(
+    (await api<{ id: number }[]>(token, '/api/workouts')).some((workout) => workout.id === first.id),
+    'the refused delete left the workout stored',
+  );
+  assertNoPageErrors(errors);
+  await context.close();
+});
