@@ -169,3 +169,22 @@ test('a list that fails to load shows a failure with a retry, in English and Spa
     await context.close();
   }
 });
+
+test('a failed delete says so in Spanish and keeps the workout', async () => {
+  const token = await login('alex@movela.test');
+  const kept = await createWorkout(token, 'Entreno que se queda');
+  const { page, context, errors } = await openAs(browser(), 'alex@movela.test', '/workouts', {
+    locale: 'es-ES',
+  });
+  await page.getByRole('heading', { name: kept.name, exact: true }).waitFor();
+  await addFault({ method: 'DELETE', path: `/api/workouts/${kept.id}`, status: 503 });
+  await page.getByRole('button', { name: `Acciones de ${kept.name}` }).click();
+  await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await page.getByText('No se pudo eliminar el entrenamiento. Vuelve a estar en tu lista.').waitFor();
+  await page.getByRole('heading', { name: kept.name, exact: true }).waitFor();
+  await screenshot(page, 'workouts-delete-failed-es-light');
+  await clearFaults();
+  assertNoPageErrors(errors);
+  await context.close();
+});
