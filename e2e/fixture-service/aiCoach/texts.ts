@@ -27,6 +27,9 @@ type Texts = {
   warmupNote: string;
 };
 
+// A single workout is not one of a routine's A, B and C days.
+const baseName = (name: string) => name.replace(/ [ABC]$/, '');
+
 const en: Texts = {
   questions: {
     kind: {
@@ -62,7 +65,7 @@ const en: Texts = {
     `${days} sessions a week for ${weeks} weeks, aimed at ${en.goals[goal]} with ${en.equipment[equipment]}. Add a little weight or a rep each week.`,
   routineBody: (days, weeks) =>
     `Here is a ${days}-day routine over ${weeks} weeks. Pick the day you want to start and save it.`,
-  workoutName: (slot) => `${en.slots[slot].name} session`,
+  workoutName: (slot) => `${baseName(en.slots[slot].name)} session`,
   workoutSummary: (goal, equipment) =>
     `About 45 minutes, aimed at ${en.goals[goal]} with ${en.equipment[equipment]}.`,
   workoutBody: 'Here is a workout for you. Save it for a day, then start it when you are ready.',
@@ -113,7 +116,7 @@ const es: Texts = {
     `${days} sesiones a la semana durante ${weeks} semanas, para ${es.goals[goal]} con ${es.equipment[equipment]}. Sube un poco de peso o una repetición cada semana.`,
   routineBody: (days, weeks) =>
     `Aquí tienes una rutina de ${days} días durante ${weeks} semanas. Elige el día de inicio y guárdala.`,
-  workoutName: (slot) => `Sesión de ${es.slots[slot].name.toLowerCase()}`,
+  workoutName: (slot) => `Sesión de ${baseName(es.slots[slot].name).toLowerCase()}`,
   workoutSummary: (goal, equipment) =>
     `Unos 45 minutos, para ${es.goals[goal]} con ${es.equipment[equipment]}.`,
   workoutBody: 'Aquí tienes un entrenamiento. Guárdalo para un día y empiézalo cuando quieras.',
@@ -168,7 +171,7 @@ const it: Texts = {
     `${days} sedute a settimana per ${weeks} settimane, per ${it.goals[goal]} con ${it.equipment[equipment]}. Aggiungi un po' di peso o una ripetizione ogni settimana.`,
   routineBody: (days, weeks) =>
     `Ecco una routine di ${days} giorni per ${weeks} settimane. Scegli il giorno di inizio e salvala.`,
-  workoutName: (slot) => `Seduta ${it.slots[slot].name.toLowerCase()}`,
+  workoutName: (slot) => `Seduta ${baseName(it.slots[slot].name).toLowerCase()}`,
   workoutSummary: (goal, equipment) =>
     `Circa 45 minuti, per ${it.goals[goal]} con ${it.equipment[equipment]}.`,
   workoutBody: 'Ecco un allenamento per te. Salvalo per un giorno e inizialo quando vuoi.',
