@@ -11,6 +11,11 @@ export function getToken(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/** The secure store answers only asynchronously: undefined says "not known yet, ask `getToken`". */
+export function getTokenNow(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function deleteToken(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }

@@ -9,6 +9,18 @@ export async function getToken(key: string): Promise<string | null> {
   return localStorage.getItem(key);
 }
 
+/**
+ * localStorage answers at once, so start-up knows before its first render whether anyone is signed in.
+ * undefined when the storage cannot be read (blocked by the browser): the caller then asks `getToken`.
+ */
+export function getTokenNow(key: string): string | null | undefined {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function deleteToken(key: string): Promise<void> {
   localStorage.removeItem(key);
 }

@@ -19,7 +19,14 @@ import { endSessionScope, onSessionRejected } from '@/shell/http/sessionScope';
 import { forgetPendingLink, unregisterPush } from '@/shell/notifications/push';
 
 import { toAuthUser } from './authUser';
-import { getStoredSession, loginUser, loginWithApple, loginWithGoogle, logoutUser } from './sessionApi';
+import {
+  getStoredSession,
+  getStoredSessionNow,
+  loginUser,
+  loginWithApple,
+  loginWithGoogle,
+  logoutUser,
+} from './sessionApi';
 import type { AuthUser, GoogleSignInResult, Session, SessionUser } from './types';
 
 export interface AuthContextValue extends RoleChecks {
@@ -61,14 +68,18 @@ function signInFailureText(error: unknown, fallback: string): string {
 /** Holds the session: restores it at start, signs in and out. Must stand inside the query cache. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const [session, setSession] = useState<Session | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRestoring, setIsRestoring] = useState(true);
+  // Where the platform answers at once (web), the first render already has the stored session or knows
+  // there is none, so start-up goes straight to its screen; otherwise the restore runs in the effect below.
+  const [restoredAtOnce] = useState(getStoredSessionNow);
+  const [session, setSession] = useState<Session | null>(restoredAtOnce ?? null);
+  const [isLoading, setIsLoading] = useState(restoredAtOnce === undefined);
+  const [isRestoring, setIsRestoring] = useState(restoredAtOnce === undefined);
   const [error, setError] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
   const [sessionEnded, setSessionEnded] = useState(false);
 
   useEffect(() => {
+    if (restoredAtOnce !== undefined) return;
     getStoredSession()
       .then((stored) => {
         if (stored) setSession(stored);
@@ -78,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsLoading(false);
         setIsRestoring(false);
       });
-  }, []);
+  }, [restoredAtOnce]);
 
   // A token the service no longer accepts (expired, revoked, account gone): every request would fail,
   // so the session ends here rather than greeting the user on screens that cannot load.

@@ -1,4 +1,4 @@
-import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { deleteToken, getToken, getTokenNow, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { publicApi } from '@/shell/http/api';
 import { describeFailure } from '@/shell/http/errors';
 import { endSessionScope } from '@/shell/http/sessionScope';
@@ -85,6 +85,17 @@ export async function getStoredSession(): Promise<Session | null> {
     console.error('Error getting stored session:', describeFailure(error));
     return null;
   }
+}
+
+/**
+ * The stored session where the platform can read it at once (web), null when none is stored; undefined
+ * when only `getStoredSession` can tell (the phone's secure store, or a stored token that must be dropped).
+ */
+export function getStoredSessionNow(): Session | null | undefined {
+  const token = getTokenNow(TOKEN_KEY);
+  if (token === null || token === undefined) return token;
+  const claims = decodeJwtPayload(token);
+  return isRecord(claims) ? { user: claims, token } : undefined;
 }
 
 export async function isAuthenticated(): Promise<boolean> {

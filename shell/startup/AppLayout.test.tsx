@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { Role } from '@/domain';
-import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { deleteToken, getToken, getTokenNow, TOKEN_KEY } from '@/shell/device/secureStore';
 import { server } from '@/test-utils/server';
 
 import { renderApp } from './testRouteTree';
-import { storeSession } from './testSession';
+import { accessToken, storeSession } from './testSession';
 
 jest.mock('@/shell/device/secureStore');
 let mockNotifications: object | null = null;
@@ -19,17 +19,37 @@ function tappedNotification(url: string) {
 
 beforeEach(async () => {
   mockNotifications = null;
+  jest.mocked(getTokenNow).mockReturnValue(undefined);
   await deleteToken(TOKEN_KEY);
   server.use(http.get('http://api.test/api/conversations/unread', () => HttpResponse.json({ messages: 0 })));
 });
 
 describe('the signed-in area', () => {
-  it('shows only a spinner while the session is restored', async () => {
+  it('draws nothing while the session is restored (the splash stays up), and no spinner', async () => {
     jest.mocked(getToken).mockReturnValueOnce(new Promise(() => {}));
     renderApp('/');
-    expect(await screen.findByLabelText('Loading...')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByText('Screen sign-in')).toBeNull();
+  });
+
+  // The web build reads its stored token at once: the first render is already the right screen.
+  it('with no token read at once, goes to sign-in with no spinner', async () => {
+    jest.mocked(getTokenNow).mockReturnValue(null);
+    const app = renderApp('/');
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(await screen.findByText('Screen sign-in')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/sign-in');
+  });
+
+  it('with a token read at once, starts signed in with no spinner', async () => {
+    await storeSession(Role.USER, 'Alex Rivera');
+    const token = accessToken({ id: 7, name: 'Alex Rivera', email: 'alex@movela.test', role: Role.USER });
+    jest.mocked(getTokenNow).mockReturnValue(token);
+    renderApp('/');
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(await screen.findByText('Screen (root)/(tabs)/index')).toBeOnTheScreen();
   });
 
   it('with a stored token shows home with the tab bar', async () => {

@@ -22,13 +22,15 @@ function SessionSpinner() {
   );
 }
 
-/** The signed-in area: a spinner while the session holder is busy, the signed-in stack, or sign-in. */
+/** The signed-in area: nothing while the session is restored, a spinner while signing in or out, the signed-in stack, or sign-in. */
 export function AppLayout() {
-  const { session, isLoading } = useAuth();
+  const { session, isLoading, isRestoring } = useAuth();
   const colors = useThemeColors();
   const signedIn = Boolean(session?.token);
   usePushNotifications(signedIn);
 
+  // The phone's splash stays up while the stored session is restored (the web build knows at once).
+  if (isRestoring) return null;
   if (isLoading) return <SessionSpinner />;
   if (!signedIn) return <Redirect href="/sign-in" />;
 

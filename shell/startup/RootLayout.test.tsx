@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTheme } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,7 +7,7 @@ import { colorScheme } from 'nativewind';
 import { Text } from 'react-native';
 import { flags as cssInteropFlags } from 'react-native-css-interop/dist/runtime/native/globals';
 
-import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { THEME_COLORS } from '@/shell/theme';
 
 import { QueryProvider } from './QueryProvider';
@@ -92,6 +92,7 @@ beforeEach(async () => {
   await deleteToken(TOKEN_KEY);
   mockFonts.loaded = false;
   mockFonts.error = null;
+  jest.mocked(SplashScreen.hideAsync).mockClear();
   act(() => colorScheme.set('light'));
 });
 
@@ -103,15 +104,26 @@ describe('start-up', () => {
     expect(screen.toJSON()).toMatchObject({ children: null });
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     settleFonts({ loaded: true });
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the splash while the stored session is restored', async () => {
+    let restore: (token: string | null) => void = () => {};
+    jest.mocked(getToken).mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
+    renderRoot();
+    settleFonts({ loaded: true });
+    await act(async () => {});
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => restore(null));
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
   });
 
   it('starts with the system face when a font cannot be loaded', async () => {
     renderRoot();
     settleFonts({ error: new Error('missing font file') });
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
   });
 
   it('sets up the rest-timer notification channel', async () => {

@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { env } from '@/shell/config';
 import { I18nProvider } from '@/shell/i18n';
 import { setupNotificationChannel } from '@/shell/notifications';
-import { AuthProvider } from '@/shell/session';
+import { AuthProvider, useAuth } from '@/shell/session';
 import { applyPlatformScheme, FONTS, useColorScheme } from '@/shell/theme';
 import { ConfirmHost } from '@/shell/ui/confirm';
 
@@ -17,15 +17,24 @@ import { navigationTheme } from './navTheme';
 import { QueryProvider } from './QueryProvider';
 import { defaultScreenOptions } from './screenOptions';
 
-// The splash stays until the fonts are in; the root layout hides it.
+// The splash stays until the fonts are in and the stored session is restored (no spinner before sign-in).
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // The router's standard error screen with a retry, around the whole route tree.
 export { ErrorBoundary };
 
+/** Hides the splash once the session holder has restored the stored session (at once on web). */
+function HideSplashWhenRestored() {
+  const { isRestoring } = useAuth();
+  useEffect(() => {
+    if (!isRestoring) SplashScreen.hideAsync().catch(() => {});
+  }, [isRestoring]);
+  return null;
+}
+
 const rootScreenOptions = { ...defaultScreenOptions, contentStyle: { backgroundColor: 'transparent' } };
 
-/** Start-up: fonts and splash, then the app-wide providers around the root stack. */
+/** Start-up: fonts, session restore and splash, then the app-wide providers around the root stack. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   // A font that cannot be loaded falls back to the system face rather than keeping the splash forever.
@@ -42,10 +51,6 @@ export function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (fontsSettled) SplashScreen.hideAsync().catch(() => {});
-  }, [fontsSettled]);
-
-  useEffect(() => {
     void setupNotificationChannel();
   }, []);
 
@@ -56,6 +61,7 @@ export function RootLayout() {
       <StatusBar style={isDarkColorScheme ? 'light' : 'dark'} />
       <QueryProvider>
         <AuthProvider>
+          <HideSplashWhenRestored />
           <I18nProvider>
             <Stack screenOptions={rootScreenOptions}>
               <Stack.Protected guard={env.isDev}>

@@ -9,6 +9,9 @@ export const saveToken = jest.fn(async (key: string, value: string) => {
 
 export const getToken = jest.fn(async (key: string) => values.get(key) ?? null);
 
+/** Like the phone's store by default (not known at once); a test may make it answer like the web's. */
+export const getTokenNow = jest.fn((_key: string): string | null | undefined => undefined);
+
 export const deleteToken = jest.fn(async (key: string) => {
   values.delete(key);
 });
