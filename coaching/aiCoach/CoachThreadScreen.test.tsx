@@ -12,6 +12,21 @@ import { renderCoaching } from '../testRoutes';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
+// Each drawn exercise line counts, so a test sees which rows redraw.
+jest.mock('./ExerciseLine', () => {
+  const actual = jest.requireActual('./ExerciseLine');
+  const { memo } = jest.requireActual('react');
+  const lineRenders = jest.fn();
+  return {
+    ...actual,
+    lineRenders,
+    ExerciseLine: memo((props: object) => {
+      lineRenders();
+      return actual.ExerciseLine.type(props);
+    }),
+  };
+});
+const { lineRenders } = jest.requireMock('./ExerciseLine') as { lineRenders: jest.Mock };
 
 const API = 'http://api.test/api';
 const ME = 7;
@@ -377,5 +392,48 @@ describe('the thread', () => {
     renderCoaching('/coach/5');
     expect(await screen.findByText('A workout or a routine for Giulia Conti?')).toBeTruthy();
     expect(screen.getByText('New chat')).toBeTruthy();
+  });
+});
+
+describe('drawing and reading', () => {
+  it('reads the thread and the catalogue once to start, and typing redraws no message', async () => {
+    const thread = threadOf([
+      message(1, { authorType: 'USER', body: 'A workout' }),
+      message(2, { kind: 'WORKOUT_PROPOSAL', workoutProposal: workout }),
+    ]);
+    let catalogueReads = 0;
+    const seen = serve(thread);
+    server.use(
+      http.get(`${API}/exercises`, () => {
+        catalogueReads += 1;
+        return HttpResponse.json([]);
+      }),
+    );
+    renderCoaching('/coach/5');
+    expect(await screen.findByText('Chest and triceps')).toBeTruthy();
+    await act(async () => undefined);
+    const drawn = lineRenders.mock.calls.length;
+    expect(drawn).toBeGreaterThanOrEqual(2);
+    fireEvent.changeText(screen.getByLabelText('Message the AI coach'), 'Make it shorter');
+    fireEvent.changeText(screen.getByLabelText('Message the AI coach'), 'Make it shorter please');
+    expect(lineRenders.mock.calls.length).toBe(drawn);
+    expect(seen.reads).toBe(1);
+    expect(catalogueReads).toBe(1);
+  });
+
+  it('keeps the thread when a later read fails, with a retry below it', async () => {
+    let fail = false;
+    const thread = threadOf([message(1, { body: 'Hello from the coach.' })]);
+    serve(thread, {
+      thread: () =>
+        fail ? HttpResponse.json({ error: 'BOOM' }, { status: 500 }) : HttpResponse.json(thread),
+    });
+    const { queryClient } = renderCoaching('/coach/5');
+    expect(await screen.findByText('Hello from the coach.')).toBeTruthy();
+    fail = true;
+    await act(() => queryClient.refetchQueries({ queryKey: ['conversations', 'thread', 5] }));
+    expect(await screen.findByText('Failed to load')).toBeTruthy();
+    expect(screen.getByText('Hello from the coach.')).toBeTruthy();
+    expect(screen.getByLabelText('Message the AI coach')).toBeTruthy();
   });
 });

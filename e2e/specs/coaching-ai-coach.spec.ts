@@ -229,3 +229,68 @@ for (const { locale, colorScheme, tag, newChatLabel, chip, proposal } of [
     await context.close();
   });
 }
+
+for (const texts of [
+  {
+    locale: 'en-GB',
+    tag: 'en',
+    unavailable: "This chat isn't available.",
+    empty: 'A workout for today, or a whole routine?',
+    tryAgain: 'Try again',
+    composer: 'Message the AI coach',
+    send: 'Send',
+    ask: 'A full-body workout',
+    createWorkout: 'Create workout',
+    create: 'Create',
+    notCreated: 'Workout not created',
+  },
+  {
+    locale: 'es-ES',
+    tag: 'es',
+    unavailable: 'Este chat no está disponible.',
+    empty: '¿Un entrenamiento para hoy o una rutina completa?',
+    tryAgain: 'Reintentar',
+    composer: 'Escribe al entrenador IA',
+    send: 'Enviar',
+    ask: 'Un entrenamiento de cuerpo completo',
+    createWorkout: 'Crear entrenamiento',
+    create: 'Crear',
+    notCreated: 'No se ha creado el entrenamiento',
+  },
+] as const) {
+  test(`a failed thread read offers a retry, not the empty chat, and a failed save says so (${texts.tag})`, async () => {
+    const { page, context, errors } = await signedIn('/coach', { locale: texts.locale });
+    const chat = await newChat(page, texts.tag === 'en' ? 'New chat' : 'Nuevo chat');
+    await page.getByText(texts.empty).waitFor();
+    await fixture('/__fixture/faults', {
+      method: 'GET',
+      path: `/api/conversations/${chat}/messages`,
+      status: 500,
+    });
+    await page.goto(`${WEB_URL}/coach/${chat}`);
+    // The query cache tries three times before it shows the failure.
+    await page.getByText(texts.unavailable).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText(texts.empty).count(), 0);
+    await screenshot(page, `ai-coach-thread-load-failed-${texts.tag}`);
+    await fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
+    await page.getByRole('button', { name: texts.tryAgain }).click();
+    await page.getByText(texts.empty).waitFor();
+
+    await write(page, texts.composer, texts.send, texts.ask);
+    await page.getByRole('button', { name: texts.createWorkout }).click();
+    await fixture('/__fixture/faults', {
+      method: 'POST',
+      path: '/api/conversations/*',
+      status: 500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: texts.create, exact: true }).click();
+    await page.getByText(texts.notCreated).waitFor();
+    // The dialog fades in; the box stays open for another try.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: texts.create, exact: true }).waitFor();
+    await screenshot(page, `ai-coach-workout-save-failed-${texts.tag}`);
+    assertNoPageErrors(errors);
+    await context.close();
+  });
+}
