@@ -51,6 +51,16 @@ describe('the workouts list', () => {
     expect(screen.queryByText('Workout 1')).toBeNull();
   });
 
+  test('the done address opens the list on its done segment', async () => {
+    serveWorkouts({
+      assigned: () => [makeWorkout(1)],
+      done: () => ({ workouts: [doneWorkout(5, { name: 'Done 5' })] }),
+    });
+    await renderWorkoutRoutes('/workouts/done');
+    expect(await screen.findByText('Done 5')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Done', selected: true })).toBeTruthy();
+  });
+
   test('only the first card of the done segment offers share, and not in the private segment', async () => {
     const first = doneWorkout(5, { name: 'Done 5' });
     serveWorkouts({

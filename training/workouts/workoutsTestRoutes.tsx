@@ -11,6 +11,7 @@ import { storeSession } from '@/shell/startup/testSession';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
+import { DoneRedirect } from './DoneRedirect';
 import type { ExerciseOnWorkout, Workout, WorkoutSet } from './types';
 import { WorkoutDetailPage } from './WorkoutDetailPage';
 import { WorkoutsScreen } from './WorkoutsScreen';
@@ -163,6 +164,7 @@ export async function renderWorkoutRoutes(initialUrl: string, role: Role = 'USER
       ),
       index: () => <Text>Home</Text>,
       'workouts/index': WorkoutsScreen,
+      'workouts/done': DoneRedirect,
       'workouts/[id]': WorkoutDetailPage,
       'session/[id]': Session,
       'workout/new': () => <Text>New workout editor</Text>,
