@@ -17,7 +17,7 @@ import { showAlert } from '@/shell/ui/confirm';
 import { Input } from '@/shell/ui/Input';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
 import { AddExerciseModal, useGetSetTypes, type Exercise, type SetType } from '@/training/exercises';
-import { SetTypeLegendDialog, Timer } from '@/training/session';
+import { SetTypeLegendDialog, Timer } from '@/training/components';
 import type { QuickWorkoutAnswer } from '@/training/workouts';
 
 import { ElapsedTime } from './ElapsedTime';

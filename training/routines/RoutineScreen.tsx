@@ -11,7 +11,8 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Text } from '@/shell/theme/Text';
 import { ActionMenu, BOTTOM_BAR_SPACE, Screen, showAlert } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
-import { useGetRoutineWorkouts, WorkoutCard, type Workout } from '@/training/workouts';
+import { WorkoutCard } from '@/training/components';
+import { useGetRoutineWorkouts, type Workout } from '@/training/workouts';
 
 import { RoutineNotFound } from './RoutineNotFound';
 import { RoutinePlanner } from './RoutinePlanner';
