@@ -437,3 +437,23 @@ describe('drawing and reading', () => {
     expect(screen.getByLabelText('Message the AI coach')).toBeTruthy();
   });
 });
+
+it('reads an untitled chat again after its first answer, to show the title the service gave it', async () => {
+  const reply = [
+    message(3, { authorType: 'USER', body: 'A routine' }),
+    message(4, { body: 'Questions first.' }),
+  ];
+  let titled = false;
+  const seen = serve(threadOf([]), {
+    send: () => {
+      titled = true;
+      return HttpResponse.json({ messages: reply }, { status: 201 });
+    },
+    thread: () => HttpResponse.json(threadOf(titled ? reply : [], { title: titled ? 'A routine' : null })),
+  });
+  renderCoaching('/coach/5');
+  fireEvent.changeText(await screen.findByLabelText('Message the AI coach'), 'A routine');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(await screen.findByRole('heading', { name: 'A routine' })).toBeTruthy();
+  expect(seen.reads).toBe(2);
+});

@@ -1,6 +1,7 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import Bot from 'lucide-react-native/icons/bot';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
@@ -19,7 +20,9 @@ import { Input } from '@/shell/ui/Input';
 import {
   AI_REPLY_POLL_INTERVAL_MS,
   AI_REPLY_POLL_MAX_MS,
+  conversationKeys,
   type ConversationMessage,
+  type ConversationThread,
   parseThreadId,
   sendResult,
   useAiCoachThread,
@@ -157,6 +160,8 @@ function Thread({
   }, [awaiting]);
 
   const { mutateAsync } = send;
+  const { refetch } = thread;
+  const queryClient = useQueryClient();
   const sendText = useCallback(
     async (raw: string) => {
       const trimmed = raw.trim();
@@ -176,9 +181,15 @@ function Thread({
       if (!stored.some((message) => message.authorType === MessageAuthorType.AI)) {
         const afterId = Math.max(0, ...stored.map((message) => message.id));
         setAwaiting({ afterId, until: Date.now() + AI_REPLY_POLL_MAX_MS });
+      } else if (
+        !queryClient.getQueryData<ConversationThread>(conversationKeys.thread(conversationId))?.conversation
+          .title
+      ) {
+        // The service names a chat from its first exchange; the send's answer carries no head.
+        void refetch();
       }
     },
-    [mutateAsync, t],
+    [conversationId, mutateAsync, queryClient, refetch, t],
   );
   const answer = useCallback((value: string) => void sendText(value), [sendText]);
   const showError = useCallback((title: string, message: string) => showAlert(title, message), []);
