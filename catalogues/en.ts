@@ -371,6 +371,7 @@ export const enMessages = {
     doneShort: 'Done',
     saveFailedTitle: "Couldn't save your sets",
     saveFailedDesc: "They're kept on this device and will sync when you're back online.",
+    startFailed: "Couldn't record the start of this workout, so its duration may be missing.",
     supersetPosition: 'Superset {letter}, {position} of {size}',
     removeExercise: 'Remove {name}',
     collapse: 'Collapse',

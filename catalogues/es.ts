@@ -377,6 +377,8 @@ export const esMessages: Catalogue = {
     doneShort: 'Hechos',
     saveFailedTitle: 'No se han podido guardar tus series',
     saveFailedDesc: 'Se quedan en este dispositivo y se sincronizarán cuando vuelvas a estar en línea.',
+    startFailed:
+      'No se ha podido registrar el inicio de este entrenamiento, así que puede faltar su duración.',
     supersetPosition: 'Superserie {letter}, {position} de {size}',
     removeExercise: 'Quitar {name}',
     collapse: 'Contraer',

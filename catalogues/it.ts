@@ -380,6 +380,8 @@ export const itMessages: Catalogue = {
     doneShort: 'Completati',
     saveFailedTitle: 'Impossibile salvare le serie',
     saveFailedDesc: 'Restano su questo dispositivo e verranno sincronizzate quando tornerai online.',
+    startFailed:
+      'Non è stato possibile registrare l’inizio di questo allenamento, quindi la sua durata potrebbe mancare.',
     supersetPosition: 'Superserie {letter}, {position} di {size}',
     removeExercise: 'Rimuovi {name}',
     collapse: 'Comprimi',

@@ -519,6 +519,7 @@ export const SCREEN_KEYS: Record<string, Record<string, ArgumentKind>> = {
   'workouts.shareError': {},
   'workouts.shareWorkout': {},
   'workouts.splitSupersetBefore': { name: 'simple' },
+  'workouts.startFailed': {},
   'workouts.startWorkout': {},
   'workouts.suggestedDesc': {},
   'workouts.suggestedTitle': {},

@@ -15,7 +15,7 @@ const NAMESPACES: [string, number][] = [
   ['errors', 13],
   ['auth', 40],
   ['dashboard', 49],
-  ['workouts', 199],
+  ['workouts', 200],
   ['routines', 120],
   ['exercises', 31],
   ['measurements', 74],
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,424 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,425 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1424);
+    expect(flatten(messages)).toHaveLength(1425);
     expect(messages).not.toHaveProperty('mobile');
   });
 

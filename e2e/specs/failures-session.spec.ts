@@ -17,7 +17,7 @@ import {
 // The live session when the service fails, beside training-session.spec.ts (the Spanish failed saves
 // of the logged sets): a workout that cannot be read shows its failure and retry, never a session
 // stuck loading; a finish the service refuses says so under the finish button and keeps the comment
-// for the next try.
+// for the next try; a refused start says so with a retry.
 
 const browser = browserPerFile();
 
@@ -145,6 +145,37 @@ test('a finish the service refuses says so, keeps the comment and finishes on th
   const stored = await api<StoredWorkout>(session, 'GET', `/api/workouts/${workout.id}`);
   assert.ok(stored.endAt);
   assert.equal(stored.comment, 'Short on time');
+  assertNoPageErrors(errors);
+  await context.close();
+});
+
+test('a start the service refuses says so in Spanish, and its retry records it', async () => {
+  const session = await signInAlex();
+  const workout = await createWorkout(session);
+  await fixture('/__fixture/faults', {
+    method: 'PUT',
+    path: `/api/workouts/start/${workout.id}`,
+    status: 500,
+    times: 1,
+  });
+  const { page, context, errors } = await opened(session, workout.id, 'es-ES');
+  const notice = page.getByText(
+    'No se ha podido registrar el inicio de este entrenamiento, así que puede faltar su duración.',
+  );
+  await notice.waitFor();
+  assert.equal(await page.getByText('No se ha podido cargar', { exact: true }).count(), 0);
+  await shoot(page, 'training-session-start-failed-es-light');
+  assert.equal(
+    (await api<StoredWorkout & { startAt: string | null }>(session, 'GET', `/api/workouts/${workout.id}`))
+      .startAt,
+    null,
+  );
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await notice.waitFor({ state: 'detached' });
+  assert.ok(
+    (await api<StoredWorkout & { startAt: string | null }>(session, 'GET', `/api/workouts/${workout.id}`))
+      .startAt,
+  );
   assertNoPageErrors(errors);
   await context.close();
 });

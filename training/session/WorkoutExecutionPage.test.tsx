@@ -1,11 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { type ComponentProps } from 'react';
+import { http, HttpResponse } from 'msw';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { createTestQueryClient, TestProviders } from '@/test-utils';
+import { server } from '@/test-utils/server';
 
-import { serveWorkout, workoutWith } from './sessionService.fixture';
+import { API, serveWorkout, workoutWith } from './sessionService.fixture';
 import { WorkoutExecutionPage } from './WorkoutExecutionPage';
 
 jest.mock('@/shell/device/secureStore');
@@ -97,6 +99,36 @@ describe('the live session screen', () => {
     await openSession();
     await screen.findByText('Exercise 1');
     expect(service.of('PUT', '/start/')).toHaveLength(0);
+  });
+
+  it('says when the start was refused and sends it again from its retry', async () => {
+    const service = serveWorkout(workoutWith(1, { startAt: null }));
+    let refused = 0;
+    // Ahead of the fixture's own answer: the first start fails, the retry reaches the fixture.
+    server.use(
+      http.put(
+        `${API}/api/workouts/start/:id`,
+        () => {
+          refused += 1;
+          return HttpResponse.json({ error: 'BOOM', message: 'Injected' }, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    await openSession();
+    expect(
+      await screen.findByText("Couldn't record the start of this workout, so its duration may be missing."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to load')).toBeNull();
+    expect(refused).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(service.of('PUT', '/start/')).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        screen.queryByText("Couldn't record the start of this workout, so its duration may be missing."),
+      ).toBeNull(),
+    );
+    expect(screen.getByText('Exercise 1')).toBeOnTheScreen();
   });
 
   it('saves after the pause, shows "Saved", and keeps what was typed while the save was on its way', async () => {

@@ -225,6 +225,14 @@ export function WorkoutExecutionPage() {
               </Text>
               <SetTypeLegendDialog />
             </View>
+            {execution.startFailed ? (
+              <View role="alert" className="flex-row items-center gap-3 rounded-lg bg-destructive/10 p-3">
+                <Text className="flex-1 text-sm text-destructive">{t('workouts.startFailed')}</Text>
+                <Button variant="outline" size="sm" onPress={execution.retryStart}>
+                  <Text>{t('errors.tryAgain')}</Text>
+                </Button>
+              </View>
+            ) : null}
             {workout.exercises.length === 0 ? (
               <Text className="py-8 text-center text-muted-foreground">{t('exercises.noExercises')}</Text>
             ) : null}

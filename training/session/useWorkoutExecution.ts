@@ -54,6 +54,13 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
     startMutate({ id: workout.id, startAt: localTimestamp(new Date()) });
   }, [workout, startMutate]);
 
+  // A start the service refused is told with a retry: without it the workout has no start time.
+  const retryStart = useCallback(() => {
+    if (workout && !workout.startAt && !workout.endAt) {
+      startMutate({ id: workout.id, startAt: localTimestamp(new Date()) });
+    }
+  }, [workout, startMutate]);
+
   useEffect(() => () => session.dispose(), [session]);
 
   const updateSetValue = useCallback(
@@ -103,6 +110,8 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
     showSavedSnackbar: savedNotice,
     isFinishing,
     finishFailure,
+    startFailed: start.isError && !start.isPending,
+    retryStart,
     updateSetValue,
     updateExerciseComment,
     saveChanges,
