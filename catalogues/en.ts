@@ -1271,6 +1271,7 @@ export const enMessages = {
     questionsLabel: 'Questions from the coach',
     answeredOf: '{answered} of {total} answered',
     sendAnswers: 'Send answers',
+    noReplyYet: "The coach hasn't answered yet.",
   },
   routineCompletion: {
     backToRoutines: 'Back to routines',

@@ -1294,6 +1294,7 @@ export const esMessages: Catalogue = {
     questionsLabel: 'Preguntas del entrenador',
     answeredOf: '{answered} de {total} respondidas',
     sendAnswers: 'Enviar respuestas',
+    noReplyYet: 'El entrenador aún no ha respondido.',
   },
   routineCompletion: {
     backToRoutines: 'Volver a las rutinas',

@@ -1296,6 +1296,7 @@ export const itMessages: Catalogue = {
     questionsLabel: 'Domande del coach',
     answeredOf: 'Risposte: {answered} di {total}',
     sendAnswers: 'Invia le risposte',
+    noReplyYet: 'Il coach non ha ancora risposto.',
   },
   routineCompletion: {
     backToRoutines: 'Torna alle schede',

@@ -32,7 +32,7 @@ const NAMESPACES: [string, number][] = [
   ['importWorkouts', 32],
   ['muscles', 20],
   ['messages', 41],
-  ['aiCoach', 67],
+  ['aiCoach', 68],
   ['routineCompletion', 18],
   ['strava', 13],
   ['rest', 11],

@@ -362,6 +362,7 @@ describe('the thread', () => {
     const after = seen.reads;
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(seen.reads).toBe(after);
+    expect(screen.queryByText("The coach hasn't answered yet.")).toBeNull();
     expect(seen.sends).toEqual([{ text: 'Plan my week' }]);
   });
 
@@ -456,4 +457,28 @@ it('reads an untitled chat again after its first answer, to show the title the s
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   expect(await screen.findByRole('heading', { name: 'A routine' })).toBeTruthy();
   expect(seen.reads).toBe(2);
+});
+
+it('stops reading after as long as a send may take, says the reply has not come, and looks again on request', async () => {
+  const user = message(3, { authorType: 'USER', body: 'Plan my week' });
+  let replied = false;
+  const seen = serve(threadOf([]), {
+    send: () => HttpResponse.json({ messages: [user] }, { status: 201 }),
+    thread: () =>
+      HttpResponse.json(threadOf(replied ? [user, message(4, { body: 'Here you go.' })] : [user])),
+  });
+  renderCoaching('/coach/5');
+  fireEvent.changeText(await screen.findByLabelText('Message the AI coach'), 'Plan my week');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await waitFor(() => expect(screen.getByText('Plan my week')).toBeTruthy());
+  await act(async () => jest.advanceTimersByTime(121_000));
+  expect(await screen.findByText("The coach hasn't answered yet.")).toBeTruthy();
+  expect(screen.queryByText('Thinking…')).toBeNull();
+  const stopped = seen.reads;
+  await act(async () => jest.advanceTimersByTime(30_000));
+  expect(seen.reads).toBe(stopped);
+  replied = true;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Here you go.')).toBeTruthy();
+  expect(screen.queryByText("The coach hasn't answered yet.")).toBeNull();
 });

@@ -111,7 +111,7 @@ function Unavailable({
   );
 }
 
-type Awaiting = { afterId: number; until: number };
+type Awaiting = { afterId: number; until: number; expired?: boolean };
 
 function Thread({
   conversationId,
@@ -132,7 +132,7 @@ function Thread({
   const [awaiting, setAwaiting] = useState<Awaiting | null>(null);
   const thread = useAiCoachThread(conversationId, {
     refetchInterval:
-      awaiting && focused
+      awaiting && !awaiting.expired && focused
         ? (current) =>
             hasReplyAfter(current?.messages ?? NO_MESSAGES, awaiting.afterId)
               ? false
@@ -155,7 +155,11 @@ function Thread({
 
   useEffect(() => {
     if (!awaiting) return;
-    const timer = setTimeout(() => setAwaiting(null), Math.max(0, awaiting.until - Date.now()));
+    if (awaiting.expired) return;
+    const timer = setTimeout(
+      () => setAwaiting((current) => current && { ...current, expired: true }),
+      Math.max(0, awaiting.until - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [awaiting]);
 
@@ -209,7 +213,16 @@ function Thread({
     [conversationId, saved, forSelf, showError, lastId, pending, answer],
   );
 
-  const thinking = pending || (awaiting !== null && !hasReplyAfter(messages, awaiting.afterId));
+  const replyMissing = awaiting !== null && !hasReplyAfter(messages, awaiting.afterId);
+  const thinking = pending || (replyMissing && !awaiting?.expired);
+  // Waited as long as a send may take: say so, and let the user look again.
+  const gaveUp = replyMissing && awaiting?.expired === true;
+  const lookAgain = () => {
+    setAwaiting(
+      (current) => current && { ...current, until: Date.now() + AI_REPLY_POLL_MAX_MS, expired: false },
+    );
+    void thread.refetch();
+  };
   const disabled = text.trim() === '' || pending;
   const title = data?.conversation.title || t('aiCoach.newChat');
 
@@ -247,6 +260,7 @@ function Thread({
           ListFooterComponent={
             <>
               {thinking ? <ThinkingRow /> : null}
+              {gaveUp ? <NoReply onRetry={lookAgain} retrying={thread.isFetching} /> : null}
               {thread.isError ? (
                 <LoadFailure
                   className="mx-4 mt-2"
@@ -334,6 +348,18 @@ function ThinkingRow() {
         <ActivityIndicator size="small" color={colors.mutedForeground} />
         <Text className="text-sm text-muted-foreground">{t('thinking')}</Text>
       </View>
+    </View>
+  );
+}
+
+function NoReply({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  const t = useTranslations();
+  return (
+    <View role="alert" className="mx-4 mt-2 flex-row items-center gap-2">
+      <Text className="flex-1 text-sm text-muted-foreground">{t('aiCoach.noReplyYet')}</Text>
+      <Button variant="outline" size="sm" onPress={onRetry} disabled={retrying}>
+        <Text>{t('errors.tryAgain')}</Text>
+      </Button>
     </View>
   );
 }
