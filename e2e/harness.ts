@@ -90,6 +90,8 @@ export function browserPerFile(): () => Browser {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  // The web build draws at once in a fallback face and swaps its faces in: keep pictures in the real ones.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 

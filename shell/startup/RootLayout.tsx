@@ -1,6 +1,5 @@
 import '@/global.css';
 
-import { useFonts } from 'expo-font';
 import { ErrorBoundary, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -10,12 +9,13 @@ import { env } from '@/shell/config';
 import { I18nProvider } from '@/shell/i18n';
 import { setupNotificationChannel } from '@/shell/notifications';
 import { AuthProvider, useAuth } from '@/shell/session';
-import { applyPlatformScheme, FONTS, useColorScheme } from '@/shell/theme';
+import { applyPlatformScheme, useColorScheme } from '@/shell/theme';
 import { ConfirmHost } from '@/shell/ui/confirm';
 
 import { navigationTheme } from './navTheme';
 import { QueryProvider } from './QueryProvider';
 import { defaultScreenOptions } from './screenOptions';
+import { useStartupFonts } from './startupFonts';
 
 // The splash stays until the fonts are in and the stored session is restored (no spinner before sign-in).
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -36,9 +36,7 @@ const rootScreenOptions = { ...defaultScreenOptions, contentStyle: { backgroundC
 
 /** Start-up: fonts, session restore and splash, then the app-wide providers around the root stack. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  // A font that cannot be loaded falls back to the system face rather than keeping the splash forever.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = useStartupFonts();
   const [laidOut, setLaidOut] = useState(false);
   const { isDarkColorScheme } = useColorScheme();
 
