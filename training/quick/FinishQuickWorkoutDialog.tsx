@@ -2,18 +2,9 @@ import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from '@/shell/ui/AlertDialog';
+import { AlertDialog } from '@/shell/ui/AlertDialog';
 import { Button } from '@/shell/ui/Button';
-import { Textarea } from '@/shell/ui/Textarea';
+import { FinishCommentDialogContent } from '@/training/session/FinishCommentDialogContent';
 
 export type FinishQuickWorkoutDialogProps = {
   canFinish: boolean;
@@ -36,26 +27,14 @@ export function FinishQuickWorkoutDialog({
       <Button size="lg" testID="quick-finish" disabled={!canFinish} onPress={() => setOpen(true)}>
         <Text>{t('quickWorkout.finishWorkout')}</Text>
       </Button>
-      <AlertDialogContent>
-        <AlertDialogHeader>
-          <AlertDialogTitle>{t('quickWorkout.finishWorkout')}</AlertDialogTitle>
-          <AlertDialogDescription>{t('quickWorkout.finishDescription')}</AlertDialogDescription>
-        </AlertDialogHeader>
-        <Textarea
-          value={comment}
-          onChangeText={onCommentChange}
-          placeholder={t('quickWorkout.commentsPlaceholder')}
-          aria-label={t('quickWorkout.commentsPlaceholder')}
-        />
-        <AlertDialogFooter>
-          <AlertDialogCancel>
-            <Text>{t('common.cancel')}</Text>
-          </AlertDialogCancel>
-          <AlertDialogAction onPress={onFinish}>
-            <Text>{t('quickWorkout.finish')}</Text>
-          </AlertDialogAction>
-        </AlertDialogFooter>
-      </AlertDialogContent>
+      <FinishCommentDialogContent
+        title={t('quickWorkout.finishWorkout')}
+        description={t('quickWorkout.finishDescription')}
+        confirmLabel={t('quickWorkout.finish')}
+        comment={comment}
+        onCommentChange={onCommentChange}
+        onFinish={onFinish}
+      />
     </AlertDialog>
   );
 }

@@ -2,19 +2,10 @@ import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  AlertDialogTrigger,
-} from '@/shell/ui/AlertDialog';
+import { AlertDialog, AlertDialogTrigger } from '@/shell/ui/AlertDialog';
 import { Button } from '@/shell/ui/Button';
-import { Textarea } from '@/shell/ui/Textarea';
+
+import { FinishCommentDialogContent } from './FinishCommentDialogContent';
 
 export type FinishWorkoutDialogProps = {
   comment: string;
@@ -42,26 +33,14 @@ export function FinishWorkoutDialog({
             <Text>{isFinishing ? t('mobile.finishing') : t('workouts.finishWorkout')}</Text>
           </Button>
         </AlertDialogTrigger>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>{t('workouts.finishWorkout')}</AlertDialogTitle>
-            <AlertDialogDescription>{t('mobile.finishConfirm')}</AlertDialogDescription>
-          </AlertDialogHeader>
-          <Textarea
-            value={comment}
-            onChangeText={onCommentChange}
-            placeholder={t('quickWorkout.commentsPlaceholder')}
-            aria-label={t('quickWorkout.commentsPlaceholder')}
-          />
-          <AlertDialogFooter>
-            <AlertDialogCancel>
-              <Text>{t('common.cancel')}</Text>
-            </AlertDialogCancel>
-            <AlertDialogAction onPress={onFinish}>
-              <Text>{t('workouts.finish')}</Text>
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
+        <FinishCommentDialogContent
+          title={t('workouts.finishWorkout')}
+          description={t('mobile.finishConfirm')}
+          confirmLabel={t('workouts.finish')}
+          comment={comment}
+          onCommentChange={onCommentChange}
+          onFinish={onFinish}
+        />
       </AlertDialog>
       {failure ? (
         <Text role="alert" className="text-center text-sm text-destructive">
