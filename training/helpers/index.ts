@@ -14,3 +14,4 @@ export {
 export type { VolumePoint } from './workoutUtils';
 export { localName } from './localName';
 export { useMuscleName } from './useMuscleName';
+export { RefreshableCardList } from './RefreshableCardList';

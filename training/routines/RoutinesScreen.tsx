@@ -2,13 +2,15 @@ import Bot from 'lucide-react-native/icons/bot';
 import Plus from 'lucide-react-native/icons/plus';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Switch, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Switch, View, type ListRenderItem } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { BOTTOM_BAR_SPACE, Button, Screen } from '@/shell/ui';
+import { Button, Screen } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+
+import { RefreshableCardList } from '../helpers';
 
 import { RoutineCard } from './RoutineCard';
 import { useGetRoutines } from './routineQueries';
@@ -81,7 +83,6 @@ export function RoutinesScreen() {
   const colors = useThemeColors();
   const [showArchived, setShowArchived] = useState(false);
   const query = useGetRoutines(showArchived);
-  const [pulled, setPulled] = useState(false);
 
   // Ordered once per answer, with now = the moment it arrived.
   const { data, dataUpdatedAt } = query;
@@ -98,10 +99,6 @@ export function RoutinesScreen() {
   }, [ordered, showArchived]);
 
   const { refetch } = query;
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
   const retry = useCallback(() => void refetch(), [refetch]);
   const renderItem = useMemo(
     () => renderRow({ empty: t('routines.noActiveRoutines'), archived: t('routines.archivedHeader') }),
@@ -127,25 +124,13 @@ export function RoutinesScreen() {
 
   return (
     <Screen title={t('routines.title')} scroll={false}>
-      <FlatList
-        className="flex-1"
+      <RefreshableCardList
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: BOTTOM_BAR_SPACE }}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled}
-            onRefresh={onRefresh}
-            tintColor={colors.foreground}
-            colors={[colors.foreground]}
-          />
-        }
+        header={header}
+        empty={empty}
+        refetch={refetch}
       />
     </Screen>
   );

@@ -3,13 +3,15 @@ import Plus from 'lucide-react-native/icons/plus';
 import Zap from 'lucide-react-native/icons/zap';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, View, type ListRenderItem } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { BOTTOM_BAR_SPACE, Button, Screen, SegmentedTabs } from '@/shell/ui';
+import { Button, Screen, SegmentedTabs } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+
+import { RefreshableCardList } from '../helpers';
 
 import { SEGMENT_TEXTS, WORKOUT_SEGMENTS, segmentOfParam, type WorkoutSegment } from './listSegments';
 import type { Workout } from './types';
@@ -82,13 +84,8 @@ export function WorkoutsScreen() {
   const publicList = useGetPublicWorkouts(segment === 'public');
   const query = segment === 'private' ? assigned : segment === 'public' ? publicList : done;
   const latestDoneId = done.data?.[0]?.id;
-  const [pulled, setPulled] = useState(false);
 
   const { refetch } = query;
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
 
   const header = useMemo(
     () => <ListHeader segment={segment} onChange={changeSegment} />,
@@ -118,25 +115,13 @@ export function WorkoutsScreen() {
 
   return (
     <Screen title={t('workouts.title')} scroll={false}>
-      <FlatList
-        className="flex-1"
+      <RefreshableCardList
         data={query.data ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: BOTTOM_BAR_SPACE }}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled}
-            onRefresh={onRefresh}
-            tintColor={colors.foreground}
-            colors={[colors.foreground]}
-          />
-        }
+        header={header}
+        empty={empty}
+        refetch={refetch}
       />
     </Screen>
   );

@@ -1,0 +1,54 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { BOTTOM_BAR_SPACE } from '@/shell/ui';
+
+export type RefreshableCardListProps<T> = {
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: ListRenderItem<T>;
+  header: ReactElement;
+  empty: ReactElement | null;
+  /** Reloads the list; the pull spinner shows until it settles. */
+  refetch: () => Promise<unknown>;
+};
+
+/** A tab's virtualised list of cards above the bottom bar, reloaded by pulling it down. */
+export function RefreshableCardList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  header,
+  empty,
+  refetch,
+}: RefreshableCardListProps<T>) {
+  const colors = useThemeColors();
+  const [pulled, setPulled] = useState(false);
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    void refetch().finally(() => setPulled(false));
+  }, [refetch]);
+  return (
+    <FlatList
+      className="flex-1"
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: BOTTOM_BAR_SPACE }}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl
+          refreshing={pulled}
+          onRefresh={onRefresh}
+          tintColor={colors.foreground}
+          colors={[colors.foreground]}
+        />
+      }
+    />
+  );
+}
