@@ -16,5 +16,9 @@ Seeded accounts (password "${password}"):
   trainee@movela.test  TRAINEE
   admin@movela.test    ADMIN
   new@movela.test      USER, onboarding not started
+  history@movela.test  USER, 2,000 done workouts
+  catalogue@movela.test USER, a 1,000-exercise catalogue
+  giulia@movela.test   TRAINEE, ben@movela.test TRAINEE (no conversation), eva@movela.test former athlete
+  (the README's table says what each account holds)
 
 Press Ctrl+C to stop.`);
