@@ -319,7 +319,8 @@ function EmptyChat({ otherName, onPick }: { otherName: string | null; onPick: (t
         {otherName ? t('emptyTitleOther', { name: otherName }) : t('emptyTitleSelf')}
       </Text>
       <Text className="text-center text-sm text-muted-foreground">{t('emptyDesc')}</Text>
-      <View className="flex-row flex-wrap justify-center gap-2 pt-2">
+      {/* Stretched to the screen's width, so a long suggestion wraps inside its chip instead of running off. */}
+      <View className="w-full flex-row flex-wrap justify-center gap-2 pt-2">
         {SUGGESTIONS.map((key) => {
           const label = t(key);
           return (
@@ -327,9 +328,9 @@ function EmptyChat({ otherName, onPick }: { otherName: string | null; onPick: (t
               key={key}
               role="button"
               onPress={() => onPick(label)}
-              className="rounded-full border border-border bg-background/60 px-3 py-2"
+              className="max-w-full rounded-2xl border border-border bg-background/60 px-3 py-2"
             >
-              <Text className="text-sm">{label}</Text>
+              <Text className="text-center text-sm">{label}</Text>
             </Pressable>
           );
         })}
