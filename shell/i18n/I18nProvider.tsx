@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { IntlProvider } from 'use-intl';
 
@@ -18,7 +19,7 @@ import { setRequestLocale } from '@/shell/http/requestLocale';
 import { AuthContext } from '@/shell/session/AuthProvider';
 
 import { DEFAULT_LOCALE, isLocale, type Locale, localeFromDevice } from './locales';
-import { messagesFor } from './messages';
+import { loadMessages, messagesFor, onMessagesLoaded } from './messages';
 
 export interface LocaleContextValue {
   locale: Locale;
@@ -62,6 +63,21 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   // Before anything below renders and sends a request in this render.
   setRequestLocale(locale);
 
+  // A language whose catalogue is still on its way (web) keeps the texts shown so far; only a start in it
+  // draws nothing until it is in.
+  const messages = useSyncExternalStore(onMessagesLoaded, () => messagesFor(locale));
+  const [shown, setShown] = useState(() => (messages ? { locale, messages } : null));
+  if (messages && shown?.messages !== messages) setShown({ locale, messages });
+  // A catalogue that cannot be fetched (offline) leaves a start in English rather than blank.
+  const [unavailable, setUnavailable] = useState<Locale | null>(null);
+  const visible =
+    (messages ? { locale, messages } : shown) ??
+    (unavailable === locale ? { locale: DEFAULT_LOCALE, messages: messagesFor(DEFAULT_LOCALE) } : null);
+
+  useEffect(() => {
+    loadMessages(locale).catch(() => setUnavailable(locale));
+  }, [locale]);
+
   useEffect(() => {
     getItem(STORAGE_KEYS.locale)
       .then((stored) => {
@@ -90,11 +106,13 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
 
+  if (!visible) return null;
+
   return (
     <LocaleContext.Provider value={value}>
       <IntlProvider
-        locale={locale}
-        messages={messagesFor(locale)}
+        locale={visible.locale}
+        messages={visible.messages}
         timeZone={getDeviceTimeZone()}
         onError={ignoreFormatterError}
       >
