@@ -107,7 +107,11 @@ function serve(dir, port) {
   });
 }
 
+/** Gzip size of the JS the page loads at start (the scripts index.html names), and of all the build's JS. */
 function jsGzipBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const started = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1]));
+  const size = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
   const files = [];
   const walk = (folder) => {
     for (const name of readdirSync(folder)) {
@@ -117,7 +121,8 @@ function jsGzipBytes(dir) {
     }
   };
   walk(join(dir, '_expo'));
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const sum = (list) => list.reduce((total, file) => total + size(file), 0);
+  return { atStart: sum(started), all: sum(files) };
 }
 
 // Notes the moment the first screen's text is in the document (checked at every DOM change).
@@ -220,8 +225,15 @@ async function main() {
       rows.push({ cell: `${metric} @${rate}x`, bare, app, ratio: app / bare });
     }
   }
-  ratios.jsGzip = gzip.app / gzip.bare;
-  rows.push({ cell: 'JS gzip bytes', bare: gzip.bare, app: gzip.app, ratio: ratios.jsGzip });
+  ratios.jsGzip = gzip.app.atStart / gzip.bare.atStart;
+  ratios.jsGzipAll = gzip.app.all / gzip.bare.all;
+  rows.push({
+    cell: 'JS gzip bytes at start',
+    bare: gzip.bare.atStart,
+    app: gzip.app.atStart,
+    ratio: ratios.jsGzip,
+  });
+  rows.push({ cell: 'JS gzip bytes, all', bare: gzip.bare.all, app: gzip.app.all, ratio: ratios.jsGzipAll });
 
   const format = (value, cell) =>
     /bytes|heap/i.test(cell) ? `${(value / 1024).toFixed(0)} KiB` : `${value.toFixed(0)} ms`;
