@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 
 import type { Browser } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_URL, openPage, type PageOptions } from '../harness';
+import { FIXTURE_URL, openPage, type PageOptions } from '../harness';
 import { createOnboardedAccount } from './accounts.helpers';
+import { login } from './serviceLogin.helpers';
 
 /** The diary's day on the browser's calendar (the harness opens pages in Rome's time zone). */
 export function browserDay(offset = 0): string {
@@ -13,15 +14,7 @@ export function browserDay(offset = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(moment);
 }
 
-export async function login(email: string, password = DEMO_PASSWORD): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+export { login };
 
 export async function api<T>(token: string, path: string, method = 'GET', body?: unknown): Promise<T> {
   const answer = await fetch(`${FIXTURE_URL}${path}`, {

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   assertNoPageErrors,
   browserPerFile,
-  DEMO_PASSWORD,
   fixture,
   FIXTURE_URL,
   openPage,
@@ -15,17 +14,9 @@ import {
   type PageOptions,
 } from '../harness';
 
-const browser = browserPerFile();
+import { login } from './serviceLogin.helpers';
 
-async function login(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+const browser = browserPerFile();
 
 type StoredRoutine = {
   id: number;

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, FIXTURE_URL, openPage, WEB_URL, type PageOptions } from '../harness';
+import { FIXTURE_URL, openPage, WEB_URL, type PageOptions } from '../harness';
+
+import { login } from './serviceLogin.helpers';
 
 export type LoggedRequest = { method: string; path: string; query: string; body?: unknown };
 export type WireWorkout = {
@@ -15,15 +17,7 @@ export type WireWorkout = {
   createdBy: { id: number; name: string };
 };
 
-export async function login(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
+export { login };
 
 export async function api<T>(token: string, path: string): Promise<T> {
   const answer = await fetch(`${FIXTURE_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } });
