@@ -39,6 +39,7 @@ const RECORDS_MAX_IDS = 50;
 const DEFAULT_QUICK_NAME = 'Quick workout';
 
 type Found = { workout: StoredWorkout } | { error: Response };
+type Loggable = { user: FixtureUser; data: Store; workout: StoredWorkout } | { error: Response };
 
 /** The workout of the path's id when the user may see it; another user's private workout is not found. */
 function findWorkout(c: Context, data: Store, user: FixtureUser, raw: string | undefined): Found {
@@ -188,6 +189,18 @@ function readQuickWorkout(data: Store, user: FixtureUser, body: Record<string, u
 // Workouts: lists, detail, the live session's start / execute / finish, saving, copies, quick uploads,
 // deletion, and the reads computed from finished workouts (executions, records, activity, muscle balance).
 export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
+  /** The workout of the path's id that the signed-in user may log, or the answer refusing it. */
+  function loggableWorkout(c: Context, doing: 'start' | 'log' | 'finish'): Loggable {
+    const user = currentUser(c);
+    if (!user) return { error: unauthorized(c) };
+    const data = store();
+    const found = findWorkout(c, data, user, c.req.param('id'));
+    if ('error' in found) return found;
+    if (!mayLogWorkout(user, found.workout))
+      return { error: forbidden(c, `Only the athlete of this workout can ${doing} it.`) };
+    return { user, data, workout: found.workout };
+  }
+
   // ---- Lists ----
 
   app.get('/api/workouts', (c) => {
@@ -356,13 +369,9 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
   });
 
   app.put('/api/workouts/start/:id', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const data = store();
-    const found = findWorkout(c, data, user, c.req.param('id'));
+    const found = loggableWorkout(c, 'start');
     if ('error' in found) return found.error;
-    const { workout } = found;
-    if (!mayLogWorkout(user, workout)) return forbidden(c, 'Only the athlete of this workout can start it.');
+    const { data, workout } = found;
     const body = await objectBody(c);
     const startAt = instant(body?.startAt);
     if (!startAt) return badRequest(c, 'startAt must be an ISO 8601 date-time.');
@@ -373,13 +382,9 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
   });
 
   app.put('/api/workouts/execute/:id', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const data = store();
-    const found = findWorkout(c, data, user, c.req.param('id'));
+    const found = loggableWorkout(c, 'log');
     if ('error' in found) return found.error;
-    const { workout } = found;
-    if (!mayLogWorkout(user, workout)) return forbidden(c, 'Only the athlete of this workout can log it.');
+    const { data, workout } = found;
     const body = await objectBody(c);
     if (!body) return badRequest(c, 'The logged exercises are required.');
     const changes = readExecution(workout, body);
@@ -396,13 +401,9 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
   });
 
   app.put('/api/workouts/finish/:id', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const data = store();
-    const found = findWorkout(c, data, user, c.req.param('id'));
+    const found = loggableWorkout(c, 'finish');
     if ('error' in found) return found.error;
-    const { workout } = found;
-    if (!mayLogWorkout(user, workout)) return forbidden(c, 'Only the athlete of this workout can finish it.');
+    const { user, data, workout } = found;
     const body = await objectBody(c);
     const endAt = instant(body?.endAt);
     if (!endAt) return badRequest(c, 'endAt must be an ISO 8601 date-time.');
