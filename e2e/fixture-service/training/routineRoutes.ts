@@ -167,6 +167,21 @@ export function copyToWeeks(c: Context, data: Store, user: FixtureUser, body: Re
 
 // Routines: lists, detail, create / update / archive / delete, and the active routine's figures.
 export const routineRoutes: RouteModule = (app, { store, currentUser }) => {
+  /** The routine of the path's id that the signed-in user owns, or the answer refusing it. */
+  function changeableRoutine(
+    c: Context,
+    doing: 'change' | 'archive' | 'delete',
+  ): { user: FixtureUser; data: Store; routine: StoredRoutine } | { error: Response } {
+    const user = currentUser(c);
+    if (!user) return { error: unauthorized(c) };
+    const data = store();
+    const found = findRoutine(c, data, user);
+    if ('error' in found) return found;
+    if (!mayChangeRoutine(user, found.routine))
+      return { error: forbidden(c, `Only the owner of this routine can ${doing} it.`) };
+    return { user, data, routine: found.routine };
+  }
+
   app.get('/api/routines', (c) => {
     const user = currentUser(c);
     if (!user) return unauthorized(c);
@@ -265,13 +280,9 @@ export const routineRoutes: RouteModule = (app, { store, currentUser }) => {
   });
 
   app.put('/api/routines/:id{[0-9]+}', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const data = store();
-    const found = findRoutine(c, data, user);
+    const found = changeableRoutine(c, 'change');
     if ('error' in found) return found.error;
-    if (!mayChangeRoutine(user, found.routine))
-      return forbidden(c, 'Only the owner of this routine can change it.');
+    const { user, data } = found;
     const body = await objectBody(c);
     if (!body) return badRequest(c, 'A routine is required.');
     const values = readRoutineBody(data, user, body);
@@ -286,13 +297,9 @@ export const routineRoutes: RouteModule = (app, { store, currentUser }) => {
   });
 
   app.patch('/api/routines/:id{[0-9]+}/archive', async (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const data = store();
-    const found = findRoutine(c, data, user);
+    const found = changeableRoutine(c, 'archive');
     if ('error' in found) return found.error;
-    if (!mayChangeRoutine(user, found.routine))
-      return forbidden(c, 'Only the owner of this routine can archive it.');
+    const { data } = found;
     const body = await objectBody(c);
     if (typeof body?.archived !== 'boolean') return badRequest(c, 'archived must be true or false.');
     found.routine.archived = body.archived;
@@ -301,13 +308,9 @@ export const routineRoutes: RouteModule = (app, { store, currentUser }) => {
 
   // The routine's planned workouts go with it; finished ones stay in the athlete's history.
   app.delete('/api/routines/:id{[0-9]+}', (c) => {
-    const user = currentUser(c);
-    if (!user) return unauthorized(c);
-    const data = store();
-    const found = findRoutine(c, data, user);
+    const found = changeableRoutine(c, 'delete');
     if ('error' in found) return found.error;
-    if (!mayChangeRoutine(user, found.routine))
-      return forbidden(c, 'Only the owner of this routine can delete it.');
+    const { data } = found;
     const id = found.routine.id;
     data.routines = data.routines.filter((routine) => routine !== found.routine);
     data.workouts = data.workouts.filter((workout) => workout.routineId !== id || isDone(workout));
