@@ -9,7 +9,6 @@ import type { Page } from 'playwright-core';
 import {
   assertNoPageErrors,
   browserPerFile,
-  DEMO_PASSWORD,
   fixture,
   FIXTURE_URL,
   openPage,
@@ -18,18 +17,10 @@ import {
   type PageOptions,
 } from '../harness';
 
+import { login } from './serviceLogin.helpers';
+
 const browser = browserPerFile();
 const ALEX = 'alex@movela.test';
-
-async function accessTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
 
 async function api<T>(token: string, path: string): Promise<T> {
   const answer = await fetch(`${FIXTURE_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -38,7 +29,7 @@ async function api<T>(token: string, path: string): Promise<T> {
 }
 
 async function signedIn(path: string, options: PageOptions = {}) {
-  const token = await accessTokenOf(ALEX);
+  const token = await login(ALEX);
   const opened = await openPage(browser(), options);
   await opened.context.addInitScript((value) => localStorage.setItem('userToken', value), token);
   await opened.page.goto(`${WEB_URL}${path}`);

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   assertNoPageErrors,
   browserPerFile,
-  DEMO_PASSWORD,
   fixture,
   FIXTURE_URL,
   openPage,
@@ -14,6 +13,8 @@ import {
   WEB_URL,
   type PageOptions,
 } from '../harness';
+
+import { login } from './serviceLogin.helpers';
 
 const browser = browserPerFile();
 
@@ -27,19 +28,9 @@ const EVA = 'eva@movela.test';
 const UNREAD_POLL_MS = 60_000;
 const THREAD_POLL_MS = 5_000;
 
-async function accessTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
 /** A page whose app starts signed in, at `path`. */
 async function signedIn(email: string, path: string, options: PageOptions = {}) {
-  const token = await accessTokenOf(email);
+  const token = await login(email);
   const opened = await openPage(browser(), options);
   await opened.context.addInitScript((value) => localStorage.setItem('userToken', value), token);
   await opened.page.goto(`${WEB_URL}${path}`);

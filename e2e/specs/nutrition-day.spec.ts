@@ -3,18 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  assertNoPageErrors,
-  browserPerFile,
-  DEMO_PASSWORD,
-  fixture,
-  FIXTURE_URL,
-  openPage,
-  screenshot,
-  WEB_URL,
-  type PageOptions,
-} from '../harness';
+import { assertNoPageErrors, browserPerFile, fixture, screenshot, WEB_URL } from '../harness';
 import { createOnboardedAccount } from './accounts.helpers';
+import { api, browserDay, login, signedInPage } from './nutrition.helpers';
 
 const browser = browserPerFile();
 
@@ -23,41 +14,8 @@ const DIARY_OWNER = 'alex@movela.test';
 const SPANISH_ATHLETE = 'trainee@movela.test';
 const READ_ONLY = 'admin@movela.test';
 
-/** The diary's day on the browser's calendar (the harness opens pages in Rome's time zone). */
-function browserDay(offset = 0): string {
-  const moment = new Date(Date.now() + offset * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(moment);
-}
-
-async function login(email: string, password = DEMO_PASSWORD): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
-async function api<T>(token: string, path: string, method = 'GET', body?: unknown): Promise<T> {
-  const answer = await fetch(`${FIXTURE_URL}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-
 type Day = { totals: { kcal: number }; targets: { kcal: number }; remainingKcal: number };
 type Trend = { averageKg: number | null };
-
-/** A page whose app starts signed in, as after an earlier sign-in. */
-async function signedInPage(token: string, options: PageOptions = {}) {
-  const opened = await openPage(browser(), options);
-  await opened.context.addInitScript((value) => localStorage.setItem('userToken', value), token);
-  return opened;
-}
 
 /** Opens the diary the way a user does: the side menu's nutrition entry. */
 async function openDiaryFromMenu(page: Page) {
@@ -74,7 +32,7 @@ test('a new account gives consent and then sees today with its meals and the tot
   const password = 'oats and rice 4';
   const email = await createOnboardedAccount(password);
   const token = await login(email, password);
-  const { page, context, errors } = await signedInPage(token);
+  const { page, context, errors } = await signedInPage(browser(), token);
   await openDiaryFromMenu(page);
 
   const consentTitle = page.getByRole('heading', { name: 'Health data' });
@@ -123,7 +81,7 @@ test('a new account gives consent and then sees today with its meals and the tot
 
 test('steps back two days and returns, accepts the proposal, and a weigh-in moves the trend', async () => {
   const token = await login(DIARY_OWNER);
-  const { page, context, errors } = await signedInPage(token);
+  const { page, context, errors } = await signedInPage(browser(), token);
   await openDiaryFromMenu(page);
   const today = await api<Day>(token, `/api/nutrition/day/${browserDay()}`);
   await page.getByText(leftOf(today)).waitFor();
@@ -180,7 +138,7 @@ test('steps back two days and returns, accepts the proposal, and a weigh-in move
 
 test('a failing day read shows the failure with a retry, and the retry brings the day', async () => {
   const token = await login(READ_ONLY);
-  const { page, context, errors } = await signedInPage(token);
+  const { page, context, errors } = await signedInPage(browser(), token);
   // The first load and the cache's two retries fail; the press of the retry button then succeeds.
   await fixture('/__fixture/faults', { method: 'GET', path: '/api/nutrition/day/*', status: 500, times: 3 });
   await page.goto(`${WEB_URL}/nutrition`);
@@ -197,7 +155,7 @@ test('a failing day read shows the failure with a retry, and the retry brings th
 
 test('a weigh-in that cannot be saved says so in Spanish and keeps what was typed', async () => {
   const token = await login(SPANISH_ATHLETE);
-  const { page, context, errors } = await signedInPage(token, { locale: 'es-ES' });
+  const { page, context, errors } = await signedInPage(browser(), token, { locale: 'es-ES' });
   await page.goto(`${WEB_URL}/nutrition`);
   const field = page.getByRole('textbox', { name: 'Peso' });
   await field.fill('58,9');
@@ -221,7 +179,7 @@ const LOOKS = [
 for (const look of LOOKS) {
   test(`the diary in ${look.locale}, ${look.colorScheme}`, async () => {
     const token = await login(READ_ONLY);
-    const { page, context, errors } = await signedInPage(token, look);
+    const { page, context, errors } = await signedInPage(browser(), token, look);
     await page.goto(`${WEB_URL}/nutrition`);
     await page.getByRole('heading', { name: look.title, exact: true }).waitFor();
     await page.getByText(look.today, { exact: true }).waitFor();
