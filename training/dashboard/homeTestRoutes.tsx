@@ -1,15 +1,13 @@
 // Test helpers of the home screen: a route tree around it, a signed-in user and a stand-in service
 // whose answers and failures each test sets.
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import type { Role } from '@/domain';
-import { AuthProvider, useAuth } from '@/shell/session';
 import { storeSession } from '@/shell/startup/testSession';
-import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
+import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
 import { Home } from './Home';
 
@@ -75,23 +73,10 @@ function StandIn({ name }: { name: string }) {
   return <Text>{`Screen ${name}${id ? ` ${id}` : ''}`}</Text>;
 }
 
-function Gate() {
-  const { isLoading } = useAuth();
-  return isLoading ? null : <Stack screenOptions={{ headerShown: false }} />;
-}
-
 export async function renderHome({ role = 'USER' as Role, name = 'Alex Rivera' } = {}) {
   await storeSession(role, name);
-  const queryClient = createTestQueryClient();
-  const view = renderRouter(
+  return renderSignedInRoutes(
     {
-      _layout: () => (
-        <TestProviders queryClient={queryClient}>
-          <AuthProvider>
-            <Gate />
-          </AuthProvider>
-        </TestProviders>
-      ),
       index: Home,
       onboarding: () => <StandIn name="onboarding" />,
       workouts: () => <StandIn name="workouts" />,
@@ -100,5 +85,4 @@ export async function renderHome({ role = 'USER' as Role, name = 'Alex Rivera' }
     },
     { initialUrl: '/' },
   );
-  return { ...view, queryClient };
 }

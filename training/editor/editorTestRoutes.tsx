@@ -1,16 +1,14 @@
 // Test helpers of the editor screens: a small route tree around them, a signed-in user and a
 // fixture of the requests they make.
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import { SET_TYPE_CONFIG, type Role } from '@/domain';
-import { AuthProvider, useAuth } from '@/shell/session';
 import { storeSession } from '@/shell/startup/testSession';
-import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 import type { Exercise } from '@/training/exercises';
+import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
 import { EditWorkoutScreen } from './EditWorkoutScreen';
 import { NewWorkoutScreen } from './NewWorkoutScreen';
@@ -62,24 +60,11 @@ function Detail() {
   return <Text>{`Workout detail ${id}`}</Text>;
 }
 
-function Gate() {
-  const { isLoading } = useAuth();
-  return isLoading ? null : <Stack screenOptions={{ headerShown: false }} />;
-}
-
 /** Renders the editor routes signed in as `role`, starting at `initialUrl`. */
 export async function renderEditorRoutes(initialUrl: string, role: Role = 'USER') {
   await storeSession(role);
-  const queryClient = createTestQueryClient();
-  const view = renderRouter(
+  return renderSignedInRoutes(
     {
-      _layout: () => (
-        <TestProviders queryClient={queryClient}>
-          <AuthProvider>
-            <Gate />
-          </AuthProvider>
-        </TestProviders>
-      ),
       index: () => <Text>Home</Text>,
       'routines/[id]': () => <Text>Routine planner</Text>,
       'workouts/[id]': Detail,
@@ -88,5 +73,4 @@ export async function renderEditorRoutes(initialUrl: string, role: Role = 'USER'
     },
     { initialUrl },
   );
-  return { ...view, queryClient };
 }

@@ -1,15 +1,13 @@
 // Test helpers of the routine screens: a small route tree around them, a signed-in user and a
 // stand-in of the routine endpoints that records what was sent.
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import type { Role } from '@/domain';
-import { AuthProvider, useAuth } from '@/shell/session';
 import { storeSession } from '@/shell/startup/testSession';
-import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
+import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
 import { EditRoutineScreen } from './EditRoutineScreen';
 import { NewRoutineScreen } from './NewRoutineScreen';
@@ -83,24 +81,11 @@ function Stub({ name }: { name: string }) {
   return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
 }
 
-function Gate() {
-  const { isLoading } = useAuth();
-  return isLoading ? null : <Stack screenOptions={{ headerShown: false }} />;
-}
-
 /** Renders the routine routes signed in as user 7 with `role`, starting at `initialUrl`. */
 export async function renderRoutineRoutes(initialUrl: string, role: Role = 'USER') {
   await storeSession(role);
-  const queryClient = createTestQueryClient();
-  const view = renderRouter(
+  return renderSignedInRoutes(
     {
-      _layout: () => (
-        <TestProviders queryClient={queryClient}>
-          <AuthProvider>
-            <Gate />
-          </AuthProvider>
-        </TestProviders>
-      ),
       index: () => <Text>Home</Text>,
       'routines/index': RoutinesScreen,
       'routines/[id]': RoutineScreen,
@@ -113,5 +98,4 @@ export async function renderRoutineRoutes(initialUrl: string, role: Role = 'USER
     },
     { initialUrl },
   );
-  return { ...view, queryClient };
 }

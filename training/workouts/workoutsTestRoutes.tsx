@@ -1,15 +1,13 @@
 // Test helpers of the workouts tab: workout records, a signed-in route tree around the screens,
 // and the service's answers with a log of the requests made.
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import type { Role } from '@/domain';
-import { AuthProvider, useAuth } from '@/shell/session';
 import { storeSession } from '@/shell/startup/testSession';
-import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
+import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
 import { DoneRedirect } from './DoneRedirect';
 import type { ExerciseOnWorkout, Workout, WorkoutSet } from './types';
@@ -139,11 +137,6 @@ export function serveWorkouts(
   return sent;
 }
 
-function Gate() {
-  const { isLoading } = useAuth();
-  return isLoading ? null : <Stack screenOptions={{ headerShown: false }} />;
-}
-
 function Session() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <Text>{`Live session ${id}`}</Text>;
@@ -152,16 +145,8 @@ function Session() {
 /** Renders the workouts tab signed in as `role`, starting at `initialUrl`. */
 export async function renderWorkoutRoutes(initialUrl: string, role: Role = 'USER', locale?: 'en' | 'it') {
   await storeSession(role);
-  const queryClient = createTestQueryClient();
-  const view = renderRouter(
+  return renderSignedInRoutes(
     {
-      _layout: () => (
-        <TestProviders queryClient={queryClient} locale={locale}>
-          <AuthProvider>
-            <Gate />
-          </AuthProvider>
-        </TestProviders>
-      ),
       index: () => <Text>Home</Text>,
       'workouts/index': WorkoutsScreen,
       'workouts/done': DoneRedirect,
@@ -171,7 +156,6 @@ export async function renderWorkoutRoutes(initialUrl: string, role: Role = 'USER
       'workout/edit/[id]': () => <Text>Workout editor</Text>,
       coach: () => <Text>AI coach</Text>,
     },
-    { initialUrl },
+    { initialUrl, locale },
   );
-  return { ...view, queryClient };
 }
