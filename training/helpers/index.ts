@@ -15,3 +15,4 @@ export type { VolumePoint } from './workoutUtils';
 export { localName } from './localName';
 export { useMuscleName } from './useMuscleName';
 export { RefreshableCardList } from './RefreshableCardList';
+export { DeleteConfirmDialog } from './DeleteConfirmDialog';

@@ -14,22 +14,9 @@ import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import {
-  ActionMenu,
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  Button,
-  Card,
-  cn,
-  showAlert,
-  type ActionMenuItem,
-} from '@/shell/ui';
+import { ActionMenu, Button, Card, cn, showAlert, type ActionMenuItem } from '@/shell/ui';
+
+import { DeleteConfirmDialog } from '../helpers';
 
 import { routineAttribution } from './routineAttribution';
 import { useArchiveRoutine, useDeleteRoutine } from './routineQueries';
@@ -196,22 +183,13 @@ function RoutineCardView({ routine }: { routine: Routine }) {
         <ArrowRight size={16} color={active ? colors.primaryForeground : colors.foreground} />
       </Button>
 
-      <AlertDialog open={confirmOpen} onOpenChange={setConfirmOpen}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>{t('routines.deleteTitle')}</AlertDialogTitle>
-            <AlertDialogDescription>{t('routines.deleteDesc')}</AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>
-              <Text>{t('common.cancel')}</Text>
-            </AlertDialogCancel>
-            <AlertDialogAction variant="destructive" onPress={confirmDelete}>
-              <Text>{t('common.delete')}</Text>
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <DeleteConfirmDialog
+        open={confirmOpen}
+        onOpenChange={setConfirmOpen}
+        title={t('routines.deleteTitle')}
+        description={t('routines.deleteDesc')}
+        onConfirm={confirmDelete}
+      />
     </Card>
   );
 }

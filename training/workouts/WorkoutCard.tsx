@@ -12,24 +12,9 @@ import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import {
-  ActionMenu,
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  Button,
-  Card,
-  cn,
-  showAlert,
-  type ActionMenuItem,
-} from '@/shell/ui';
+import { ActionMenu, Button, Card, cn, showAlert, type ActionMenuItem } from '@/shell/ui';
 
-import { useMuscleName } from '../helpers';
+import { DeleteConfirmDialog, useMuscleName } from '../helpers';
 import { createShareImageRequest, downloadAndShareImage, generateShareImage } from '../share';
 
 import { CopyWorkoutButton } from './CopyWorkoutButton';
@@ -220,24 +205,13 @@ function WorkoutCardView({ workout, isLatestDone = false }: WorkoutCardProps) {
       {previewOpen ? (
         <WorkoutPreviewSheet workout={workout} visible onClose={() => setPreviewOpen(false)} />
       ) : null}
-      <AlertDialog open={confirmOpen} onOpenChange={setConfirmOpen}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>{t('workouts.deleteWorkoutTitle')}</AlertDialogTitle>
-            <AlertDialogDescription>
-              {t('workouts.deleteWorkoutConfirmName', { name: workout.name })}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>
-              <Text>{t('common.cancel')}</Text>
-            </AlertDialogCancel>
-            <AlertDialogAction variant="destructive" onPress={confirmDelete}>
-              <Text>{t('common.delete')}</Text>
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <DeleteConfirmDialog
+        open={confirmOpen}
+        onOpenChange={setConfirmOpen}
+        title={t('workouts.deleteWorkoutTitle')}
+        description={t('workouts.deleteWorkoutConfirmName', { name: workout.name })}
+        onConfirm={confirmDelete}
+      />
     </Card>
   );
 }
