@@ -1,7 +1,6 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { useRouter } from 'expo-router';
 import { Fragment, memo, useCallback, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain';
@@ -17,6 +16,7 @@ import {
   type Exercise,
   type SetType,
 } from '@/training/exercises';
+import { SaveCancelActions } from '@/training/helpers/SaveCancelActions';
 import { useSaveWorkout, type Workout } from '@/training/workouts';
 
 import { EditorExerciseCard, type EditorChange } from './EditorExerciseCard';
@@ -72,7 +72,6 @@ function useValidationText() {
 export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const router = useRouter();
   const { user } = useAuth();
   const save = useSaveWorkout();
   const setTypes = useGetSetTypes();
@@ -166,31 +165,13 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
         <Text>{t('workouts.addExercise')}</Text>
       </Button>
 
-      {error ? (
-        <View className="rounded-lg bg-destructive/10 p-3">
-          <Text className="text-center text-sm text-destructive" role="alert" aria-live="polite">
-            {error}
-          </Text>
-        </View>
-      ) : null}
-
-      <Button onPress={submit} disabled={save.isPending} aria-busy={save.isPending}>
-        {save.isPending ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.primaryForeground}
-            accessibilityLabel={t('common.saving')}
-          />
-        ) : (
-          <Text>{t('workouts.saveWorkout')}</Text>
-        )}
-      </Button>
-      <Button
-        variant="ghost"
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/workouts'))}
-      >
-        <Text>{t('common.cancel')}</Text>
-      </Button>
+      <SaveCancelActions
+        error={error}
+        saving={save.isPending}
+        onSave={submit}
+        saveLabel={t('workouts.saveWorkout')}
+        cancelHref="/workouts"
+      />
 
       <AddExerciseModal
         open={pickerOpen}

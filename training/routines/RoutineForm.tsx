@@ -1,7 +1,6 @@
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain';
@@ -11,6 +10,8 @@ import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, Card, CardContent, Input, SegmentedTabs } from '@/shell/ui';
+
+import { SaveCancelActions } from '../helpers/SaveCancelActions';
 
 import { DayStepper } from './DayStepper';
 import { Stepper } from './Stepper';
@@ -47,7 +48,6 @@ function Label({ children }: { children: string }) {
 export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const router = useRouter();
   const { locale } = useLocale();
   const { user } = useAuth();
   const save = useSaveRoutine();
@@ -152,31 +152,14 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
         </CardContent>
       </Card>
 
-      {error ? (
-        <View className="rounded-lg bg-destructive/10 p-3">
-          <Text className="text-center text-sm text-destructive" role="alert" aria-live="polite">
-            {error}
-          </Text>
-        </View>
-      ) : null}
-
-      <Button testID="save-routine" onPress={submit} disabled={save.isPending} aria-busy={save.isPending}>
-        {save.isPending ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.primaryForeground}
-            accessibilityLabel={t('common.saving')}
-          />
-        ) : (
-          <Text>{form.id !== undefined ? t('routines.updateRoutine') : t('routines.saveRoutine')}</Text>
-        )}
-      </Button>
-      <Button
-        variant="ghost"
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/routines'))}
-      >
-        <Text>{t('common.cancel')}</Text>
-      </Button>
+      <SaveCancelActions
+        error={error}
+        saving={save.isPending}
+        onSave={submit}
+        saveLabel={form.id !== undefined ? t('routines.updateRoutine') : t('routines.saveRoutine')}
+        saveTestID="save-routine"
+        cancelHref="/routines"
+      />
     </View>
   );
 }
