@@ -14,7 +14,6 @@ import { API, gate, serveQuickWorkouts } from './quickService.fixture';
 import { QuickWorkoutPage } from './QuickWorkoutPage';
 
 jest.mock('@/shell/device/secureStore');
-jest.mock('@/training/session/VideoPlayer');
 jest.mock('@/shell/notifications', () => ({
   requestNotificationPermissions: jest.fn(async () => true),
   scheduleRestTimerNotification: jest.fn(async () => ''),

@@ -11,7 +11,6 @@ import type { ExerciseValues } from './executionModel';
 import { API, exerciseOf } from './sessionService.fixture';
 
 jest.mock('@/shell/device/secureStore');
-jest.mock('./VideoPlayer');
 jest.mock('@/shell/notifications', () => ({
   scheduleRestTimerNotification: jest.fn(async () => ''),
   cancelRestTimerNotification: jest.fn(async () => {}),

@@ -11,7 +11,6 @@ import { API, serveWorkout, workoutWith } from './sessionService.fixture';
 import { WorkoutExecutionPage } from './WorkoutExecutionPage';
 
 jest.mock('@/shell/device/secureStore');
-jest.mock('./VideoPlayer');
 jest.mock('@/shell/notifications', () => ({
   requestNotificationPermissions: jest.fn(async () => true),
   scheduleRestTimerNotification: jest.fn(async () => ''),

@@ -7,8 +7,6 @@ import { ExerciseMediaDialog } from './ExerciseMediaDialog';
 import { PreviousLogsDialog } from './PreviousLogsDialog';
 import { barWidth } from './VolumeChart';
 
-jest.mock('./VideoPlayer');
-
 const set = (id: number, weight: number, doneReps: number, setTypeId = 1, tag = 'WO') => ({
   id,
   setTypeId,

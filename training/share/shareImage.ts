@@ -3,7 +3,8 @@ import { env } from '@/shell/config/env';
 import { BYPASS_HEADER, currentSessionScope } from '@/shell/http';
 import { getStoredSession } from '@/shell/session';
 
-import { getSetsPerMuscleGroup } from '../helpers';
+// The pure helpers only: the folder's index also holds components this client has no use for.
+import { getSetsPerMuscleGroup } from '../helpers/workoutUtils';
 
 import { cacheFileUri, downloadFile, isSharingAvailable, removeFile, shareFile } from './shareDevice';
 
