@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
 import { MeasurementsScreen } from './MeasurementsScreen';
+import { measurementRecord as record } from './measurementRecord.fixture';
 
 jest.mock('@/shell/device/secureStore');
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };
@@ -30,24 +31,6 @@ jest.mock('./MeasurementCard', () => {
 });
 
 const API = 'http://api.test/api';
-
-function record(id: number, recordedAt: string, fields: Partial<Measurement> = {}): Measurement {
-  return {
-    id,
-    recordedAt,
-    weightKg: null,
-    waistCm: null,
-    chestCm: null,
-    hipsCm: null,
-    armsCm: null,
-    thighsCm: null,
-    photoFrontUrl: null,
-    photoSideUrl: null,
-    photoBackUrl: null,
-    notes: null,
-    ...fields,
-  };
-}
 
 const profile = (measurementSystem: MeasurementSystem) =>
   ({ user: { name: 'Alex' }, profile: { measurementSystem }, derived: null }) as unknown as FullProfile;

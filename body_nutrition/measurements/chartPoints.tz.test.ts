@@ -1,27 +1,9 @@
 import { MeasurementSystem } from '@/domain';
-import type { Measurement } from '@/shell/account';
 
 import { chartPoints, type ChartQuery } from './chartPoints';
+import { measurementRecord as record } from './measurementRecord.fixture';
 
 const NOW = new Date('2026-12-28T12:00:00.000Z');
-
-function record(id: number, recordedAt: string, fields: Partial<Measurement>): Measurement {
-  return {
-    id,
-    recordedAt,
-    weightKg: null,
-    waistCm: null,
-    chestCm: null,
-    hipsCm: null,
-    armsCm: null,
-    thighsCm: null,
-    photoFrontUrl: null,
-    photoSideUrl: null,
-    photoBackUrl: null,
-    notes: null,
-    ...fields,
-  };
-}
 
 // Listed newest first, as the service sends them.
 const RECORDS = [
