@@ -141,6 +141,8 @@ export const enMessages = {
     namePlaceholder: 'Alex Taylor',
     emailPlaceholderSignUp: 'alex.taylor@example.com',
     passwordPlaceholder: 'password',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
     createAccount: 'Create an account',
     signInLink: 'Sign in',
     noToken: 'No token provided',

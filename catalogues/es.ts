@@ -147,6 +147,8 @@ export const esMessages: Catalogue = {
     namePlaceholder: 'Lucía García',
     emailPlaceholderSignUp: 'lucia.garcia@example.com',
     passwordPlaceholder: 'contraseña',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
     createAccount: 'Crear una cuenta',
     signInLink: 'Inicia sesión',
     noToken: 'No se ha recibido ningún token',

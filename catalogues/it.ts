@@ -147,6 +147,8 @@ export const itMessages: Catalogue = {
     namePlaceholder: 'Andrea Rossi',
     emailPlaceholderSignUp: 'andrea.rossi@example.com',
     passwordPlaceholder: 'password',
+    showPassword: 'Mostra password',
+    hidePassword: 'Nascondi password',
     createAccount: 'Crea un account',
     signInLink: 'Accedi',
     noToken: 'Nessun token fornito',

@@ -13,7 +13,7 @@ const NAMESPACES: [string, number][] = [
   ['nav', 20],
   ['common', 75],
   ['errors', 13],
-  ['auth', 40],
+  ['auth', 42],
   ['dashboard', 49],
   ['workouts', 200],
   ['routines', 120],

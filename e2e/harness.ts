@@ -1,7 +1,7 @@
 // Browser helpers for the specs: Debian's Chromium through playwright-core, a page that fails the test on
 // any page error, screenshots kept under e2e/artifacts.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -93,6 +93,78 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   // The web build draws at once in a fallback face and swaps its faces in: keep pictures in the real ones.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await checkAccessibility(page, name);
+}
+
+// Rules the web build cannot pass whatever the screens do; everything else critical or serious fails.
+const AXE_ALLOWED_RULES: Record<string, string> = {
+  // The palette is the product's and stays as it is; the pairs under 4.5:1 are followed up with its design.
+  'color-contrast': 'the product palette',
+};
+
+// Nodes that the web build draws this way whatever the screens do, by rule.
+const AXE_ALLOWED_NODES: { rules: string[]; why: string; matches: (html: string) => boolean }[] = [
+  {
+    // react-native-web keeps aria-modal (and the modal's name) on a modal that another one covers, but takes
+    // its dialog role away while it is not the top one (e.g. a sheet fading out under a confirmation).
+    rules: ['aria-allowed-attr', 'aria-prohibited-attr'],
+    why: 'a covered modal loses its role',
+    matches: (html) => /^<div [^>]*aria-modal="true"/.test(html) && !/^<[^>]*\brole=/.test(html),
+  },
+];
+
+let axeSource: string | undefined;
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/**
+ * Runs axe-core on the screen as it is now and fails on any critical or serious violation outside the
+ * allow-list. E2E_AXE_REPORT=<file> also records, one JSON line per screen, what fails and the contrast
+ * findings.
+ */
+export async function checkAccessibility(page: Page, name: string): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.addScriptTag({ content: axeSource });
+  const violations = (await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  })) as AxeViolation[];
+  const failing = violations
+    .filter(
+      (violation) =>
+        (violation.impact === 'critical' || violation.impact === 'serious') &&
+        !(violation.id in AXE_ALLOWED_RULES),
+    )
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        (node) =>
+          !AXE_ALLOWED_NODES.some(
+            (allowed) => allowed.rules.includes(violation.id) && allowed.matches(node.html),
+          ),
+      ),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  const report = process.env.E2E_AXE_REPORT;
+  if (report) {
+    const contrast = violations.filter((violation) => violation.id === 'color-contrast');
+    appendFileSync(report, JSON.stringify({ name, failing, contrast }) + '\n');
+  }
+  if (failing.length === 0) return;
+  const lines = failing.flatMap((violation) => [
+    `${violation.impact} ${violation.id}: ${violation.help}`,
+    ...violation.nodes
+      .slice(0, 5)
+      .map((node) => `  ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`),
+  ]);
+  throw new Error(`Accessibility violations on ${name}:\n${lines.join('\n')}`);
 }
 
 export function assertNoPageErrors(errors: Error[]): void {

@@ -7,6 +7,7 @@ import { useTranslations } from 'use-intl';
 
 import type { Measurement } from '@/shell/account';
 import { Text } from '@/shell/theme/Text';
+import { webAria } from '@/shell/ui/webAria';
 
 import { recordPhotos } from './measurementValues';
 
@@ -31,7 +32,13 @@ export function PhotoViewer({ measurement, initialIndex, onClose }: PhotoViewerP
   const openOnPhoto = () => pages.current?.scrollTo({ x: initialIndex * width, y: 0, animated: false });
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      {...webAria({ 'aria-label': t('progressPhotos') })}
+    >
       <StatusBar style="light" />
       <SafeAreaView edges={['top', 'bottom']} className="flex-1 bg-black">
         <View className="flex-row items-center justify-between px-4 py-3">
@@ -46,6 +53,8 @@ export function PhotoViewer({ measurement, initialIndex, onClose }: PhotoViewerP
           showsHorizontalScrollIndicator={false}
           ref={pages}
           onLayout={openOnPhoto}
+          // Reachable by keyboard, so the photos can be paged without a pointer.
+          focusable
           className="flex-1"
         >
           {photos.map(({ slot, url }) => (

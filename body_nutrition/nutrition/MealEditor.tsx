@@ -132,7 +132,6 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
                 key={type}
                 role="radio"
                 aria-checked={chosen}
-                aria-selected={chosen}
                 onPress={() => setMealType(type)}
                 className={cn(
                   'h-10 flex-1 items-center justify-center rounded-full border px-1',

@@ -8,6 +8,7 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
+import { phoneLabel } from '@/shell/ui/webAria';
 
 import type { Conversation } from '../conversations';
 import { referenceDate } from '../shared/timeLabel';
@@ -37,7 +38,7 @@ export const ConversationRow = memo(function ConversationRow({
     <View className="flex-row items-center gap-1 rounded-xl border border-border bg-card pr-1">
       <Pressable
         role="link"
-        accessibilityLabel={title}
+        {...phoneLabel(title)}
         onPress={() => router.push(`/coach/${conversation.id}`)}
         className="flex-1 flex-row items-center gap-2 p-3 active:opacity-70"
       >

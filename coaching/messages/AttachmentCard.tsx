@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
+import { phoneLabel } from '@/shell/ui/webAria';
 
 import type { ChatAttachment } from '../conversations';
 import { openInBrowser } from '../shared/browser';
@@ -21,7 +22,7 @@ export function AttachmentCard({ attachment, mine }: AttachmentCardProps) {
   return (
     <Pressable
       role="link"
-      accessibilityLabel={t('openFile', { name: attachment.name })}
+      {...phoneLabel(t('openFile', { name: attachment.name }))}
       aria-disabled={!openable}
       disabled={!openable}
       onPress={() => void openInBrowser(attachment.url)}

@@ -9,6 +9,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 import { initials } from '@/shell/ui/initials';
+import { phoneLabel } from '@/shell/ui/webAria';
 
 import type { Conversation } from '../conversations';
 import { referenceDate } from '../shared/timeLabel';
@@ -31,7 +32,7 @@ export const ConversationRow = memo(function ConversationRow({ conversation, sel
   return (
     <Pressable
       role="link"
-      accessibilityLabel={name}
+      {...phoneLabel(name)}
       onPress={() => router.push(`/messages/${conversation.id}`)}
       className="flex-row items-center gap-3 rounded-xl border border-border bg-card p-3 active:opacity-70"
     >

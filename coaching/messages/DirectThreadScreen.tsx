@@ -59,7 +59,7 @@ function ThreadHeader({ title, onBack }: { title: string; onBack: () => void }) 
       <Button variant="ghost" size="icon" accessibilityLabel={t('goBack')} onPress={onBack}>
         <ChevronLeft size={20} color={colors.foreground} />
       </Button>
-      <Text variant="h4" numberOfLines={1} className="flex-1">
+      <Text variant="h4" aria-level={1} numberOfLines={1} className="flex-1">
         {title}
       </Text>
     </View>

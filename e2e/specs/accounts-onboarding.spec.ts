@@ -39,9 +39,9 @@ test('a new user signs up, goes through onboarding to the end and sees the profi
   await page.getByText('You’re all set').waitFor();
   await screenshot(page, 'accounts-onboarding-done');
   // The changed name reaches the top bar at once.
-  assert.equal((await page.getByRole('button', { name: 'Toggle User Menu' }).innerText()).trim(), 'NL');
+  assert.equal((await page.getByRole('button', { name: /^Profile\b/ }).innerText()).trim(), 'NL');
 
-  await page.getByRole('button', { name: 'Toggle User Menu' }).click();
+  await page.getByRole('button', { name: /^Profile\b/ }).click();
   await page.waitForURL('**/profile');
   await page.getByText('Your Metrics').waitFor();
   await page.getByText('Nora Lind', { exact: true }).waitFor();

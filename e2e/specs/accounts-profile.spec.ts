@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { assertNoPageErrors, browserPerFile, openPage, screenshot } from '../harness';
-import { choose, createOnboardedAccount, signIn } from './accounts.helpers';
+import { choose, createOnboardedAccount, picker, signIn } from './accounts.helpers';
 
 const browser = browserPerFile();
 
@@ -16,7 +16,7 @@ test('the profile form saves and shows the saved values after a reload', async (
   await page.getByRole('button', { name: 'Toggle Menu' }).click();
   await page.getByRole('button', { name: 'Toggle theme' }).click();
   await page.getByRole('button', { name: 'Close' }).last().click();
-  await page.getByRole('button', { name: 'Toggle User Menu' }).click();
+  await page.getByRole('button', { name: /^Profile\b/ }).click();
   await page.waitForURL('**/profile');
   const height = page.getByRole('textbox', { name: 'Height (cm)' });
   await height.waitFor();
@@ -40,10 +40,7 @@ test('the profile form saves and shows the saved values after a reload', async (
   await height.waitFor();
   assert.equal(await height.inputValue(), '183.5');
   assert.equal(await page.getByRole('textbox', { name: 'Weight (kg)' }).inputValue(), '79');
-  assert.match(
-    await page.getByRole('button', { name: 'Fitness Goal', exact: true }).innerText(),
-    /Performance/,
-  );
+  assert.match(await picker(page, 'Fitness Goal').innerText(), /Performance/);
   assertNoPageErrors(errors);
   await context.close();
 });

@@ -39,7 +39,7 @@ async function profileOf(email: string) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Toggle User Menu' }).click();
+  await page.getByRole('button', { name: /^Profile\b/ }).click();
   await page.waitForURL('**/profile');
   await page.getByRole('textbox', { name: 'Weight (kg)' }).waitFor();
 }
@@ -73,7 +73,7 @@ test("a save refused with 401 is not repeated into the next user's account", asy
   await page.getByRole('button', { name: /save changes/i }).click();
   await signOut(page);
   await signIn(page, bob, PASSWORD);
-  await page.getByRole('button', { name: 'Toggle User Menu' }).waitFor();
+  await page.getByRole('button', { name: /^Profile\b/ }).waitFor();
   // Past the delayed answer and any repeat it could have caused.
   await page.waitForTimeout(7000);
 
@@ -97,7 +97,7 @@ test("a tab follows another tab's sign-out and sign-in instead of saving the old
   await other.goto(WEB_URL);
   await signOut(other);
   await signIn(other, bob, PASSWORD);
-  await other.getByRole('button', { name: 'Toggle User Menu' }).waitFor();
+  await other.getByRole('button', { name: /^Profile\b/ }).waitFor();
 
   // The first tab drops Alice's form and starts afresh in Bob's session: his own values, not hers.
   await page.bringToFront();

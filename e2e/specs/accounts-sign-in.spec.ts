@@ -15,11 +15,11 @@ test('an existing user signs in and lands on home; the session survives a reload
   await page.waitForURL(`${WEB_URL}/`);
   await page
     .getByText('Hello Alex Rivera!')
-    .or(page.getByRole('button', { name: 'Toggle User Menu' }))
+    .or(page.getByRole('button', { name: /^Profile\b/ }))
     .first()
     .waitFor();
   await page.reload();
-  await page.getByRole('button', { name: 'Toggle User Menu' }).waitFor();
+  await page.getByRole('button', { name: /^Profile\b/ }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assertNoPageErrors(errors);
   await context.close();

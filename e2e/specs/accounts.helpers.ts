@@ -82,9 +82,15 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** A picker by its label: on the web its name is the label, then the value it shows. */
+export function picker(page: Page, label: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
+}
+
 /** Opens a picker by its label and chooses an option by its text. */
 export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await picker(page, label).click();
   // The open list is drawn last, after the field that may show the same label.
   await page.getByText(option, { exact: true }).last().click();
   // Wait for the list to fade out: until then it takes the clicks meant for the form.

@@ -110,13 +110,13 @@ test('plans a routine: create it, fill a slot, copy it to every week, archive it
   // An upcoming routine opens week 1; its first slot opens the workout editor for that slot.
   await page.getByText('0 OF 3 WORKOUTS SCHEDULED').first().waitFor();
   assert.equal(await weekHeader(page, 1).getAttribute('aria-expanded'), 'true');
-  await page.getByRole('button', { name: 'DAY 1 · New workout' }).click();
+  await page.getByRole('button', { name: 'DAY 1 New workout' }).click();
   await page.waitForURL(/\/workout\/new\?/);
   await page.getByRole('textbox', { name: 'Workout Name' }).fill('Squat Day');
   await page.getByRole('button', { name: 'Add exercise', exact: true }).click();
   const search = page.getByRole('textbox', { name: 'Search exercises...' });
   await search.fill('squat');
-  await page.getByRole('button', { name: 'Back Squat', exact: true }).click();
+  await page.getByRole('button', { name: /^Back Squat\b/ }).click();
   await search.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Save Workout' }).click();
   await page.waitForURL(new RegExp(`/routines/${id}$`));
@@ -129,7 +129,7 @@ test('plans a routine: create it, fill a slot, copy it to every week, archive it
   await page.getByText('1 OF 3 WORKOUTS SCHEDULED').nth(3).waitFor();
   await weekHeader(page, 1).click();
   await weekHeader(page, 3).click();
-  await page.getByRole('button', { name: 'DAY 2 · New workout' }).waitFor();
+  await page.getByRole('button', { name: 'DAY 2 New workout' }).waitFor();
   // ... and the overwrite warning, listing each taken slot, once they hold a workout.
   await chooseMenu(page, 'Squat Day', 'Copy to All Weeks');
   await dialog(page).getByText('Overwrite existing workouts?').waitFor();

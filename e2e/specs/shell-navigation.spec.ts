@@ -52,7 +52,8 @@ const tabNames = (page: Page) =>
 
 async function openMenu(page: Page, name = 'Navigation Menu') {
   await page.getByRole('button', { name: /^More/ }).click();
-  const menu = page.getByRole('dialog', { name });
+  // The panel inside the menu's dialog, without the backdrop around it.
+  const menu = page.getByRole('navigation', { name });
   await menu.waitFor();
   // Let the panel finish sliding in.
   await page.waitForTimeout(300);
@@ -142,14 +143,14 @@ test('the language switch changes the visible texts at once', async () => {
   const { page, context, errors } = await signedInPage('USER');
   const menu = await openMenu(page);
   await menu.getByRole('radio', { name: 'Español' }).click();
-  const menuEs = page.getByRole('dialog', { name: 'Menú de navegación' });
+  const menuEs = page.getByRole('navigation', { name: 'Menú de navegación' });
   await menuEs.getByText('Menú principal').waitFor();
   await menuEs.getByRole('link', { name: 'Rutinas' }).waitFor();
   assert.deepEqual(await tabNames(page), ['Inicio', 'Entrenamientos', 'Rutinas', 'Cuerpo']);
   await screenshot(page, 'shell-menu-es');
 
   await menuEs.getByRole('radio', { name: 'Italiano' }).click();
-  await page.getByRole('dialog', { name: 'Menu di navigazione' }).getByText('Menu principale').waitFor();
+  await page.getByRole('navigation', { name: 'Menu di navigazione' }).getByText('Menu principale').waitFor();
   assertNoPageErrors(errors);
   await context.close();
 });
@@ -157,7 +158,7 @@ test('the language switch changes the visible texts at once', async () => {
 test('the theme switch changes the palette', async () => {
   const { page, context, errors } = await signedInPage('USER', { colorScheme: 'light' });
   const menu = await openMenu(page);
-  // The panel's surface is the dialog's first child.
+  // The panel's surface is its first child.
   const background = () =>
     menu.evaluate((element) => getComputedStyle(element.firstElementChild as Element).backgroundColor);
   assert.equal(await background(), 'rgb(255, 255, 255)');

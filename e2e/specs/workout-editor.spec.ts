@@ -101,7 +101,7 @@ test('creates a workout with a found and a custom exercise, a superset and a set
   await search.fill('bench');
   await page.getByText(/^Filtered \d+ from \d+ exercises$/).waitFor();
   await shoot(page, 'workout-editor-picker-en-light');
-  await page.getByRole('button', { name: 'Barbell Bench Press', exact: true }).click();
+  await page.getByRole('button', { name: /^Barbell Bench Press\b/ }).click();
   await search.waitFor({ state: 'detached' });
 
   // ... and one created from the search text.
@@ -176,7 +176,7 @@ test('a save the service fails keeps the form and says so', async () => {
   await page.getByRole('textbox', { name: 'Workout Name' }).fill('Leg Day');
   const search = await openPicker(page);
   await search.fill('squat');
-  await page.getByRole('button', { name: 'Back Squat', exact: true }).click();
+  await page.getByRole('button', { name: /^Back Squat\b/ }).click();
   await search.waitFor({ state: 'detached' });
 
   await fixture('/__fixture/faults', { method: 'POST', path: '/api/workouts', status: 500, times: 1 });
@@ -230,7 +230,7 @@ test('a trainee adds catalogue exercises but is never offered to create one', as
   assert.equal(await page.getByRole('button', { name: /^Create Exercise/ }).count(), 0);
   await shoot(page, 'workout-editor-trainee-picker-en-light');
   await search.fill('pull');
-  await page.getByRole('button', { name: 'Pull-up', exact: true }).click();
+  await page.getByRole('button', { name: /^Pull-up(?! Bar)/ }).click();
   await page.getByText('Pull-up', { exact: true }).waitFor();
   assertNoPageErrors(errors);
   await context.close();
@@ -260,13 +260,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const search = await openPicker(page, 'Aggiungi esercizio', 'Cerca esercizi...');
     // The translated name is found and shown.
     await search.fill('panca');
-    await page.getByRole('button', { name: 'Panca piana con bilanciere', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Panca piana con bilanciere\b/ }).waitFor();
     await shoot(page, `workout-editor-picker-it-${colorScheme}`);
-    await page.getByRole('button', { name: 'Panca piana con bilanciere', exact: true }).click();
+    await page.getByRole('button', { name: /^Panca piana con bilanciere\b/ }).click();
     await search.waitFor({ state: 'detached' });
     const more = await openPicker(page, 'Aggiungi esercizio', 'Cerca esercizi...');
     await more.fill('croci');
-    await page.getByRole('button', { name: 'Croci ai cavi', exact: true }).click();
+    await page.getByRole('button', { name: /^Croci ai cavi\b/ }).click();
     await more.waitFor({ state: 'detached' });
     // The cards carry the base names, as the editor keeps them.
     await page.getByRole('switch', { name: 'Superserie con Cable Fly' }).click();

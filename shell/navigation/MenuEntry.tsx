@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { Text, useThemeColors } from '@/shell/theme';
 import { cn } from '@/shell/ui/cn';
+import { webAria } from '@/shell/ui/webAria';
 
 import type { NavIcon } from './nav';
 
@@ -19,7 +20,9 @@ export function MenuEntry({ icon: Icon, label, active, badge, onPress }: MenuEnt
   return (
     <Pressable
       role="link"
-      aria-selected={active}
+      // A link is current, not selected; phones read the selected state.
+      accessibilityState={{ selected: active }}
+      {...webAria({ 'aria-current': active ? 'page' : undefined })}
       onPress={onPress}
       className={cn(
         'flex-row items-center gap-3 rounded-lg px-3 py-3 active:bg-muted',

@@ -19,6 +19,7 @@ import XIcon from 'lucide-react-native/icons/x';
 import { useUnreadMessages } from '@/coaching';
 import { useAuth } from '@/shell/session';
 import { Text, useThemeColors } from '@/shell/theme';
+import { webAria } from '@/shell/ui/webAria';
 
 import { MenuEntry } from './MenuEntry';
 import { MenuSettingsRow } from './MenuSettingsRow';
@@ -88,7 +89,15 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
   };
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      // The web's modal is the dialog: it takes the name, and the panel inside is no second dialog.
+      {...webAria({ 'aria-label': t('common.navigationMenu') })}
+    >
       <Pressable
         className="absolute inset-0 bg-black/60"
         role="button"
@@ -96,8 +105,8 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
         onPress={onClose}
       />
       <Animated.View
-        role="dialog"
-        aria-modal
+        role={Platform.OS === 'web' ? 'navigation' : 'dialog'}
+        aria-modal={Platform.OS === 'web' ? undefined : true}
         accessibilityViewIsModal
         accessibilityLabel={t('common.navigationMenu')}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}

@@ -94,6 +94,8 @@ export function TabBar({ state, navigate }: TabBarProps) {
 
   return (
     <View
+      role="navigation"
+      aria-label={t('mainMenu')}
       pointerEvents="box-none"
       className="absolute left-0 right-0 items-center px-3"
       style={{ bottom: Math.max(BAR_MIN_BOTTOM, insets.bottom) }}

@@ -89,7 +89,7 @@ function fillPhase2() {
   choose('Fitness Goal', 'Body recomposition');
 }
 
-const avatar = () => screen.getByRole('button', { name: 'Toggle User Menu' });
+const avatar = () => screen.getByRole('button', { name: /^Profile\b/ });
 
 beforeEach(async () => {
   await deleteToken(TOKEN_KEY);

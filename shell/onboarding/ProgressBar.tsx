@@ -14,8 +14,10 @@ export function ProgressBar({ step }: { step: OnboardingStep }) {
   return (
     <View
       role="progressbar"
-      accessibilityLabel={t('progressLabel')}
-      accessibilityValue={{ min: 0, max: SEGMENTS.length, now: reached + 1 }}
+      aria-label={t('progressLabel')}
+      aria-valuemin={0}
+      aria-valuemax={SEGMENTS.length}
+      aria-valuenow={reached + 1}
       className="flex-row gap-2"
     >
       {SEGMENTS.map((segment, index) => (

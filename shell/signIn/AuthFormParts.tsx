@@ -21,7 +21,10 @@ export function AuthScreenFrame({ children }: { children: (props: KeyboardAwareR
   return (
     <View className="flex-1 bg-background">
       <AppBackground />
-      <KeyboardAwareScreen contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}>
+      <KeyboardAwareScreen
+        role="main"
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
+      >
         {(props) => (
           <View className="w-full max-w-md gap-6 self-center">
             <MovelaLogo size="lg" className="self-center" />
@@ -36,7 +39,7 @@ export function AuthScreenFrame({ children }: { children: (props: KeyboardAwareR
 export function AuthHeader({ title, intro }: { title: string; intro: string }) {
   return (
     <View className="gap-2">
-      <Text variant="h3" className="text-center">
+      <Text variant="h3" aria-level={1} className="text-center">
         {title}
       </Text>
       <Text variant="muted" className="text-center">
@@ -119,8 +122,8 @@ export function PasswordInput(props: Omit<InputProps, 'secureTextEntry'>) {
       <Input autoCapitalize="none" secureTextEntry={!shown} className="pr-12" {...props} />
       <Pressable
         role="button"
-        accessibilityLabel={t('password')}
-        accessibilityState={{ checked: shown }}
+        // The name says what a press does; it changes with the state, so no checked state beside it.
+        aria-label={shown ? t('hidePassword') : t('showPassword')}
         onPress={() => setShown((current) => !current)}
         className="absolute right-0 h-11 w-11 items-center justify-center"
       >

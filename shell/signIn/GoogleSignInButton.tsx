@@ -62,7 +62,8 @@ export function GoogleSignInButton({ onNewAccount }: GoogleSignInButtonProps) {
     <View className="gap-2">
       <Pressable
         role="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         onPress={signIn}
         className="h-11 w-full flex-row items-center justify-center gap-3 rounded-md border border-input bg-background/60 active:bg-accent dark:bg-input/30"

@@ -95,8 +95,11 @@ it('shows the password on demand and hides Google sign-in in a build without its
   renderAccountRoutes('/sign-in');
   const password = await screen.findByPlaceholderText('password');
   expect(password).toHaveProp('secureTextEntry', true);
-  fireEvent.press(screen.getByRole('button', { name: 'Password' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
   expect(passwordField()).toHaveProp('secureTextEntry', false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(passwordField()).toHaveProp('secureTextEntry', true);
+  expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
   expect(screen.queryByText('Continue with Google')).toBeNull();
   expect(screen.queryByText('or')).toBeNull();
 });

@@ -24,7 +24,7 @@ export function NotFoundScreen() {
       <AppBackground />
       <View className="w-full max-w-md flex-1 items-center justify-center gap-4 self-center px-6">
         <MovelaLogo size="md" />
-        <Text variant="h3" className="text-center">
+        <Text variant="h3" aria-level={1} className="text-center">
           {t('errors.notFound')}
         </Text>
         <Text variant="muted" className="text-center">

@@ -41,7 +41,8 @@ export type TextProps = NativeTextProps & {
 
 export function Text({ variant = 'default', asChild = false, className, ...props }: TextProps) {
   const containerClassName = useContext(TextClassContext);
-  const level = HEADING_LEVELS[variant];
+  // A heading without a level of its own is a section heading under the screen's title.
+  const level = HEADING_LEVELS[variant] ?? (props.role === 'heading' ? 2 : undefined);
   const headingProps = level ? { role: 'heading' as const, 'aria-level': level } : {};
   const Component = asChild ? Slot : NativeText;
   return (

@@ -8,6 +8,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 
 import { cn } from './cn';
+import { webAria } from './webAria';
 
 export type ActionMenuIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -40,12 +41,19 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
       <Pressable
         role="button"
         accessibilityLabel={accessibilityLabel}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         className="-mr-2 -mt-1 h-10 w-10 items-center justify-center rounded-md active:bg-muted"
       >
         <EllipsisVertical size={16} color={colors.foreground} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...webAria({ 'aria-label': accessibilityLabel })}
+      >
         <View className="flex-1">
           <Pressable
             role="button"
@@ -64,7 +72,7 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
                 <Pressable
                   key={item.label}
                   role="button"
-                  accessibilityState={{ disabled: !!item.disabled }}
+                  aria-disabled={!!item.disabled}
                   disabled={item.disabled}
                   onPress={() => choose(item)}
                   className={cn(

@@ -77,6 +77,13 @@ describe('AlertDialog', () => {
     expect(screen.queryByText('This cannot be undone.')).not.toBeOnTheScreen();
   });
 
+  it('is an alert dialog named after its title, which is a heading', () => {
+    renderWithProviders(<DeleteDialog open onOpenChange={jest.fn()} />);
+    const named = screen.getAllByLabelText('Delete?').map((element) => element.props.role);
+    expect(named).toContain('alertdialog');
+    expect(screen.getByRole('heading', { name: 'Delete?' })).toHaveProp('aria-level', 2);
+  });
+
   it('keeps its own state when the caller gives none', () => {
     renderWithProviders(<DeleteDialog />);
     expect(screen.queryByText('Delete?')).not.toBeOnTheScreen();

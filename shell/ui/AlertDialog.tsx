@@ -3,6 +3,7 @@ import {
   createContext,
   isValidElement,
   useContext,
+  useId,
   useState,
   type ReactElement,
   type ReactNode,
@@ -22,7 +23,8 @@ import { Text, type TextProps } from '@/shell/theme/Text';
 import { Button, type ButtonProps } from './Button';
 import { cn } from './cn';
 
-type DialogState = { open: boolean; onOpenChange: (open: boolean) => void };
+// titleId names the dialog after its title.
+type DialogState = { open: boolean; onOpenChange: (open: boolean) => void; titleId?: string };
 
 // Outside any dialog the parts see a closed one whose requests go nowhere.
 const AlertDialogContext = createContext<DialogState>({ open: false, onOpenChange: () => {} });
@@ -36,9 +38,11 @@ export type AlertDialogProps = {
 /** A modal confirmation dialog; controlled through open/onOpenChange, or holding its own state. */
 export function AlertDialog({ open, onOpenChange, children }: AlertDialogProps) {
   const [ownOpen, setOwnOpen] = useState(false);
+  const titleId = useId();
   const state: DialogState = {
     open: open ?? ownOpen,
     onOpenChange: onOpenChange ?? setOwnOpen,
+    titleId,
   };
   return <AlertDialogContext.Provider value={state}>{children}</AlertDialogContext.Provider>;
 }
@@ -67,16 +71,18 @@ AlertDialogTrigger.displayName = 'AlertDialogTrigger';
 export type AlertDialogContentProps = ViewProps & { className?: string; ref?: Ref<View> };
 
 export function AlertDialogContent({ className, children, ...props }: AlertDialogContentProps) {
-  const { open, onOpenChange } = useContext(AlertDialogContext);
+  const { open, onOpenChange, titleId } = useContext(AlertDialogContext);
   if (!open) return null;
   const close = () => onOpenChange(false);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    // The web wraps the content in a dialog of its own: both are named after the title.
+    <Modal visible transparent animationType="fade" onRequestClose={close} aria-labelledby={titleId}>
       <View className="flex-1 items-center justify-center px-4">
         <Pressable accessible={false} onPress={close} className="absolute inset-0 bg-black/50" />
         <View
           role="alertdialog"
           aria-modal
+          aria-labelledby={titleId}
           className={cn(
             'w-full max-w-lg rounded-lg border border-border bg-background p-6 shadow-lg',
             className,
@@ -104,8 +110,12 @@ export function AlertDialogFooter({ className, ...props }: AlertDialogPartProps)
 AlertDialogFooter.displayName = 'AlertDialogFooter';
 
 export function AlertDialogTitle({ className, ...props }: TextProps) {
+  const { titleId } = useContext(AlertDialogContext);
   return (
     <Text
+      nativeID={titleId}
+      role="heading"
+      aria-level={2}
       className={cn('font-heading text-lg uppercase tracking-wide text-foreground', className)}
       {...props}
     />

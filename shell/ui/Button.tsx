@@ -58,7 +58,7 @@ export function Button({ variant, size, disabled, className, ...props }: ButtonP
     <TextClassContext.Provider value={buttonTextVariants({ variant, size })}>
       <Pressable
         role="button"
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         disabled={disabled}
         className={cn(disabled && 'opacity-50', buttonVariants({ variant, size }), className)}
         {...props}

@@ -25,6 +25,8 @@ CardHeader.displayName = 'CardHeader';
 export function CardTitle({ className, ...props }: TextProps) {
   return (
     <Text
+      role="heading"
+      aria-level={2}
       className={cn(
         'font-heading text-lg uppercase leading-none tracking-wide text-card-foreground',
         className,

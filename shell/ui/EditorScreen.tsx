@@ -13,6 +13,7 @@ export function EditorScreen({ title, children }: EditorScreenProps) {
     <View className="flex-1 bg-background">
       <AppBackground />
       <KeyboardAwareScreen
+        role="main"
         contentContainerClassName="px-4 pt-4"
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}

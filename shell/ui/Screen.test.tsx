@@ -29,6 +29,24 @@ function hostParent(element: ReactTestInstance): ReactTestInstance {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Screen', () => {
+  it.each([true, false])(
+    'holds its title as the one level-1 heading inside the main landmark (scrolling: %s)',
+    (scroll) => {
+      renderScreen(
+        <Screen title="Routines" scroll={scroll}>
+          <Text>Body</Text>
+        </Screen>,
+      );
+      const headings = screen.getAllByRole('heading');
+      expect(headings).toHaveLength(1);
+      expect(headings[0]).toHaveTextContent('Routines');
+      expect(headings[0]).toHaveProp('aria-level', 1);
+      let landmark = headings[0].parent;
+      while (landmark && landmark.props.role !== 'main') landmark = landmark.parent;
+      expect(landmark).not.toBeNull();
+    },
+  );
+
   it('draws no title row without a title, whatever back and actions say', () => {
     renderScreen(
       <Screen back actions={<Text>Legend</Text>}>
@@ -84,7 +102,7 @@ describe('TopBar', () => {
   it('shows the initials and leads to the profile and home', () => {
     renderScreen(<Screen />, 'Ada Lovelace Byron');
     expect(screen.getByText('AL')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Toggle User Menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Profile, AL' }));
     fireEvent.press(screen.getByRole('link', { name: 'Movela' }));
     expect(mockRouter.navigate.mock.calls).toEqual([['/profile'], ['/']]);
   });
@@ -104,6 +122,6 @@ describe('TopBar', () => {
 
   it('shows an empty avatar for a user without a name', () => {
     renderScreen(<Screen />, '');
-    expect(screen.getByRole('button', { name: 'Toggle User Menu' })).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'Profile' })).toHaveTextContent('');
   });
 });

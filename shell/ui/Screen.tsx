@@ -43,6 +43,7 @@ export function Screen({
       <TopBar />
       {scroll ? (
         <ScrollView
+          role="main"
           className="flex-1"
           contentContainerClassName={cn('px-4 pt-5', contentClassName)}
           contentContainerStyle={{ paddingBottom: BOTTOM_BAR_SPACE }}
@@ -62,7 +63,7 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View className={cn('flex-1 pt-5', contentClassName)}>
+        <View role="main" className={cn('flex-1 pt-5', contentClassName)}>
           {titleRow ? <View className="px-4">{titleRow}</View> : null}
           {children}
         </View>

@@ -23,7 +23,6 @@ export function SegmentedTabs<T extends string>({ value, onChange, tabs, classNa
           <Pressable
             key={tab.value}
             role="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(tab.value)}
             // The shadow is always declared (transparent when not selected): a style that appears

@@ -7,6 +7,8 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 
+import { nameShowing, webAria } from './webAria';
+
 export type SelectOption = { value: string; label: string };
 
 export type SelectFieldProps = {
@@ -36,7 +38,9 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
       <Text className="text-sm text-muted-foreground">{label}</Text>
       <Pressable
         role="button"
-        accessibilityLabel={label}
+        // A button has no value on the web: there the name carries it.
+        aria-label={nameShowing(label, selected?.label)}
+        aria-expanded={open}
         accessibilityValue={{ text: selected?.label ?? NO_VALUE }}
         onPress={() => setOpen(true)}
         className="flex-row items-center justify-between rounded-lg border border-input bg-background px-3 py-2.5 active:opacity-70"
@@ -48,7 +52,14 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
       </Pressable>
       {error ? <Text className="text-xs text-destructive">{error}</Text> : null}
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // The web's modal is a dialog of its own; phones need no second name.
+        {...webAria({ 'aria-label': label })}
+      >
         <View className="flex-1 justify-center px-8">
           <Pressable
             role="button"
@@ -56,14 +67,19 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
             onPress={() => setOpen(false)}
             className="absolute inset-0 bg-black/50"
           />
-          <View className="overflow-hidden rounded-xl border border-border bg-card">
+          {/* One choice among several: a radio group, which phones and the web both know. */}
+          <View
+            role="radiogroup"
+            aria-label={label}
+            className="overflow-hidden rounded-xl border border-border bg-card"
+          >
             {options.map((option) => {
               const isCurrent = option.value === value;
               return (
                 <Pressable
                   key={option.value}
-                  role="menuitem"
-                  accessibilityState={{ selected: isCurrent }}
+                  role="radio"
+                  aria-checked={isCurrent}
                   onPress={() => choose(option.value)}
                   className="flex-row items-center justify-between border-b border-border px-4 py-3"
                 >

@@ -29,7 +29,8 @@ export function TitleRow({ title, back, actions, titleLines = 2 }: TitleRowProps
           <ChevronLeft size={20} color={colors.foreground} />
         </Button>
       ) : null}
-      <Text variant="h3" numberOfLines={titleLines} className="flex-1">
+      {/* The screen's title: its one level-1 heading. */}
+      <Text variant="h3" aria-level={1} numberOfLines={titleLines} className="flex-1">
         {title}
       </Text>
       {actions}

@@ -13,17 +13,20 @@ import { LogoMark } from './LogoMark';
 
 /** The bar above every top-level screen: side menu, logo (home) and the user's initials (profile). */
 export function TopBar() {
-  const t = useTranslations('common');
+  const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
   const { open } = useMenu();
   const name = useDisplayName();
+  const shownInitials = initials(name);
+  // Names the profile it opens and holds the initials it shows, so speech and sight agree.
+  const avatarLabel = shownInitials ? `${t('settings.profile')}, ${shownInitials}` : t('settings.profile');
 
   return (
     <View className="h-16 flex-row items-center border-b border-border px-4">
       <Pressable
         role="button"
-        accessibilityLabel={t('toggleMenu')}
+        accessibilityLabel={t('common.toggleMenu')}
         onPress={open}
         className="h-10 w-10 items-center justify-center rounded-md active:bg-muted"
       >
@@ -36,11 +39,11 @@ export function TopBar() {
       </View>
       <Pressable
         role="button"
-        accessibilityLabel={t('toggleUserMenu')}
+        accessibilityLabel={avatarLabel}
         onPress={() => router.navigate('/profile')}
         className="h-10 w-10 items-center justify-center rounded-full bg-muted"
       >
-        <Text className="text-sm font-medium">{initials(name)}</Text>
+        <Text className="text-sm font-medium">{shownInitials}</Text>
       </Pressable>
     </View>
   );

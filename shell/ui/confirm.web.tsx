@@ -47,15 +47,18 @@ export function ConfirmHost() {
   };
 
   return (
-    <Modal visible transparent animationType="fade">
+    <Modal visible transparent animationType="fade" aria-label={current.title}>
       <View className="flex-1 items-center justify-center bg-black/50 px-4">
         <View
           role="alertdialog"
           aria-modal
+          aria-label={current.title}
           className="w-full max-w-lg rounded-lg border border-border bg-background p-6 shadow-lg"
         >
           <View className="mb-4 gap-2">
-            <Text className="font-heading text-lg uppercase tracking-wide">{current.title}</Text>
+            <Text role="heading" className="font-heading text-lg uppercase tracking-wide">
+              {current.title}
+            </Text>
             {current.message ? (
               <Text className="text-sm text-muted-foreground">{current.message}</Text>
             ) : null}

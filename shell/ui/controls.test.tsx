@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, View } from 'react-native';
 
 import { Text } from '@/shell/theme/Text';
@@ -18,7 +18,7 @@ describe('Button', () => {
         <ActivityIndicator />
       </Button>,
     );
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('button', { disabled: true });
     expect(button).toHaveStyle({ opacity: 0.5 });
     expect(button).toBeDisabled();
     fireEvent.press(button);
@@ -49,8 +49,8 @@ describe('SelectField', () => {
     renderWithProviders(<SelectField label="Units" value="NONE" options={options} onChange={jest.fn()} />);
     expect(screen.getByText('—')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Units' }));
-    expect(screen.getByRole('menuitem', { name: 'Metric' })).not.toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'Imperial' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Metric' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Imperial' })).not.toBeChecked();
   });
 
   it('calls onChange even for the option already chosen, and closes the list', () => {
@@ -60,10 +60,24 @@ describe('SelectField', () => {
     );
     expect(screen.getByText('Pick one')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Units' }));
-    expect(screen.getByRole('menuitem', { name: 'Metric' })).toBeSelected();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Metric' }));
+    expect(screen.getByRole('radio', { name: 'Metric' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Metric' }));
     expect(onChange).toHaveBeenCalledWith('METRIC');
-    expect(screen.queryByRole('menuitem', { name: 'Imperial' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Imperial' })).not.toBeOnTheScreen();
+  });
+
+  it('exposes its value and open state, and lists the options as a named radio group', () => {
+    renderWithProviders(
+      <SelectField label="Units" value="IMPERIAL" options={options} onChange={jest.fn()} />,
+    );
+    const picker = screen.getByRole('button', { name: 'Units', expanded: false });
+    expect(picker).toHaveAccessibilityValue({ text: 'Imperial' });
+    fireEvent.press(picker);
+    expect(screen.getByRole('button', { name: 'Units', expanded: true })).toBeOnTheScreen();
+    const group = screen.getAllByLabelText('Units').find((element) => element.props.role === 'radiogroup');
+    if (!group) throw new Error('no radio group named Units');
+    expect(within(group).getByRole('radio', { name: 'Imperial', checked: true })).toBeOnTheScreen();
+    expect(within(group).getByRole('radio', { name: 'Metric', checked: false })).toBeOnTheScreen();
   });
 
   it('closes on the dimmer without a change', () => {
@@ -72,7 +86,7 @@ describe('SelectField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Units' }));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.queryByRole('menuitem', { name: 'Imperial' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Imperial' })).not.toBeOnTheScreen();
   });
 });
 

@@ -41,3 +41,4 @@ export { Slot } from './Slot';
 export { Textarea } from './Textarea';
 export type { TextareaProps } from './Textarea';
 export { TopBar } from './TopBar';
+export { webAria } from './webAria';

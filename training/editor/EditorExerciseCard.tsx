@@ -52,8 +52,7 @@ function IconButton({
     <Pressable
       role="button"
       aria-label={label}
-      aria-disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

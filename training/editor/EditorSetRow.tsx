@@ -6,6 +6,7 @@ import { getSetTypeConfigById } from '@/domain';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { showAlert } from '@/shell/ui/confirm';
+import { nameShowing } from '@/shell/ui/webAria';
 
 import type { EditorChange } from './EditorExerciseCard';
 import { duplicateSet, removeSet, updateSet, type EditorSet } from './editorModel';
@@ -47,12 +48,16 @@ export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }:
     <View className="flex-row items-center gap-2">
       <Pressable
         role="button"
-        aria-label={t('workouts.setTypeAria', { n: String(number) })}
+        aria-label={nameShowing(
+          t('workouts.setTypeAria', { n: String(number) }),
+          `${set.setTypeTag} ${number}`,
+        )}
         onPress={() => onPickType(exerciseKey, set)}
         className="h-10 w-14 items-center justify-center rounded-md border border-input active:bg-accent"
       >
         <Text className="font-proto text-sm" style={{ color: typeColor }}>
-          {set.setTypeTag}
+          {/* The blank keeps tag and number apart in what the web reads as the button's visible text. */}
+          {`${set.setTypeTag} `}
         </Text>
         <Text className="font-proto text-[10px] text-muted-foreground">{number}</Text>
       </Pressable>

@@ -9,6 +9,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Input } from '@/shell/ui/Input';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { useMuscleName } from '@/training/helpers';
+import { webAria } from '@/shell/ui/webAria';
 
 import { ChipRow, type ChipOption } from './ChipRow';
 import { CreateExerciseForm } from './CreateExerciseForm';
@@ -112,7 +113,13 @@ export function AddExerciseModal({ open, canCreateCustom, onSelect, onClose }: A
   const showCreateRow = canCreateCustom && query !== '' && !hasExactName(filtered, query);
 
   return (
-    <Modal visible={open} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+    <Modal
+      visible={open}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={close}
+      {...webAria({ 'aria-label': createMode ? t('mobile.newExercise') : t('quickWorkout.addExercise') })}
+    >
       <View className="flex-1 gap-3 bg-background px-4" style={{ paddingTop: insets.top + 8 }}>
         <View className="flex-row items-center justify-between">
           <Text className="font-heading text-lg text-foreground" role="heading">

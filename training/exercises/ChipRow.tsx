@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/shell/theme/Text';
 import { cn } from '@/shell/ui/cn';
+import { webAria } from '@/shell/ui/webAria';
 
 export type ChipOption = { id: number; label: string };
 
@@ -26,8 +27,9 @@ export function Chip({
   return (
     <Pressable
       role="button"
-      aria-selected={selected}
+      // A button is pressed, not selected, on the web; phones read the selected state.
       accessibilityState={{ selected }}
+      {...webAria({ 'aria-pressed': selected })}
       aria-label={label}
       onPress={onPress}
       className={cn(

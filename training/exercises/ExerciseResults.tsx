@@ -6,6 +6,7 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { useMuscleName } from '@/training/helpers';
+import { phoneLabel } from '@/shell/ui/webAria';
 
 import { displayName } from './exerciseFilters';
 import type { Exercise } from './types';
@@ -28,7 +29,7 @@ const ExerciseRow = memo(function ExerciseRow({
   return (
     <Pressable
       role="button"
-      aria-label={name}
+      {...phoneLabel(name)}
       onPress={() => onPress(exercise)}
       className="border-b border-border px-1 py-3 active:bg-accent"
     >

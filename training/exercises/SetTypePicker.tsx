@@ -8,6 +8,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { cn } from '@/shell/ui/cn';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+import { webAria } from '@/shell/ui/webAria';
 
 import { orderSetTypes, type SetTypeOption } from './setTypeOrder';
 
@@ -76,7 +77,13 @@ function SetTypePickerInner<T extends SetTypeOption>({
   const rows = showMore ? [...primary, ...more] : primary;
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...webAria({ 'aria-label': t('workouts.setTypeHeader') })}
+    >
       <View className="flex-1 justify-center px-6">
         <Pressable
           role="button"

@@ -210,7 +210,7 @@ export function QuickWorkoutPage() {
               <Button variant="ghost" size="icon" aria-label={t('common.back')} onPress={leave}>
                 <ChevronLeft size={24} color={colors.foreground} />
               </Button>
-              <Text variant="h3" className="flex-1" numberOfLines={1}>
+              <Text variant="h3" aria-level={1} className="flex-1" numberOfLines={1}>
                 {t('quickWorkout.title')}
               </Text>
               <SetTypeLegendDialog />

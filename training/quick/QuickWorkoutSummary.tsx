@@ -4,6 +4,7 @@ import { useTranslations } from 'use-intl';
 import { httpErrorMessage } from '@/shell/http';
 import { Text } from '@/shell/theme/Text';
 import { Button } from '@/shell/ui/Button';
+import { webAria } from '@/shell/ui/webAria';
 import { workoutUtils } from '@/training/helpers';
 
 import type { DraftSummary } from './quickDraft';
@@ -49,7 +50,13 @@ export function QuickWorkoutSummary({
   const failure = templateError ? (httpErrorMessage(templateError) ?? t('quickWorkout.templateError')) : null;
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onDone}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onDone}
+      {...webAria({ 'aria-label': t('quickWorkout.savedTitle') })}
+    >
       <View className="flex-1 items-center justify-center bg-black/50 px-4">
         <View
           role="dialog"

@@ -87,11 +87,13 @@ function EmptySlot({ week, slot, actions }: SlotProps) {
   return (
     <Pressable
       role="button"
-      aria-label={`${dayLabel} · ${t('workouts.newWorkoutBtn')}`}
+      // The name is the texts it shows, in their order.
+      aria-label={`${dayLabel} ${t('workouts.newWorkoutBtn')}`}
       onPress={() => actions.openSlot(week, slot.day)}
       className="flex-row items-center gap-2 rounded-lg border border-dashed border-border px-3 py-3 active:bg-muted"
     >
-      <Text className="text-xs uppercase text-muted-foreground">{dayLabel}</Text>
+      {/* The blank keeps the two texts apart in what the web reads as the button's visible text. */}
+      <Text className="text-xs uppercase text-muted-foreground">{`${dayLabel} `}</Text>
       <View className="flex-1 flex-row items-center justify-end gap-1">
         <Plus size={14} color={colors.accentText} />
         <Text className="text-sm text-amber-800 dark:text-primary">{t('workouts.newWorkoutBtn')}</Text>

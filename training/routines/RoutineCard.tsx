@@ -113,6 +113,10 @@ function RoutineCardView({ routine }: { routine: Routine }) {
   const days = routine.daysPerWeek ?? 0;
   sizeParts.push(`${days} ${t('routines.dayUnit', { count: days })} ${t('routines.aWeek')}`);
   const percent = Math.round(timeline.progress * 100);
+  // Shown above the progress bar, and the bar's name.
+  const weekText = `${t('routines.weekLabelShort')} ${timeline.currentWeek}${
+    timeline.totalWeeks !== null ? ` ${t('routines.ofTotal', { total: String(timeline.totalWeeks) })}` : ''
+  }`;
   const attribution = routineAttribution(routine, owner, t);
   const active = kind === 'active';
 
@@ -151,19 +155,14 @@ function RoutineCardView({ routine }: { routine: Routine }) {
       {active && timeline.currentWeek !== null ? (
         <View className="gap-1.5">
           <View className="flex-row justify-between">
-            <Text className="text-xs uppercase text-muted-foreground">
-              {`${t('routines.weekLabelShort')} ${timeline.currentWeek}${
-                timeline.totalWeeks !== null
-                  ? ` ${t('routines.ofTotal', { total: String(timeline.totalWeeks) })}`
-                  : ''
-              }`}
-            </Text>
+            <Text className="text-xs uppercase text-muted-foreground">{weekText}</Text>
             <Text className="text-xs text-muted-foreground">{`${percent}%`}</Text>
           </View>
           <View
             className="h-1.5 overflow-hidden rounded-full bg-muted"
             accessible
             role="progressbar"
+            aria-label={weekText}
             aria-valuenow={percent}
             aria-valuemin={0}
             aria-valuemax={100}

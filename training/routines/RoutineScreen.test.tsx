@@ -53,7 +53,7 @@ describe('the routine detail of its owner', () => {
     openWeek(2);
     expect(screen.queryByRole('button', { name: /· New workout$/ })).toBeNull();
     openWeek(3);
-    fireEvent.press(screen.getByRole('button', { name: 'DAY 2 · New workout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DAY 2 New workout' }));
     await waitFor(() => expect(view.getPathname()).toBe('/workout/new'));
     expect(view.getSearchParams()).toEqual({ routineId: '4', week: '3', day: '2', assignedToId: '12' });
   });

@@ -47,7 +47,6 @@ function ListHeader({ showArchived, archivedCount, onToggle }: HeaderProps) {
           value={showArchived}
           onValueChange={onToggle}
           aria-label={t('routines.showArchived')}
-          aria-checked={showArchived}
           trackColor={{ true: colors.primary, false: colors.border }}
           thumbColor={colors.foreground}
           // The browser's switch takes the colour of its on state from a prop of its own.

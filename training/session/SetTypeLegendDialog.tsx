@@ -9,6 +9,7 @@ import { SET_TYPE_CONFIG } from '@/domain';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
+import { webAria } from '@/shell/ui/webAria';
 
 /** A help button that explains the set types and the weight and reps suggestions. */
 export function SetTypeLegendDialog() {
@@ -31,7 +32,13 @@ export function SetTypeLegendDialog() {
       >
         <CircleHelp size={18} color={colors.foreground} />
       </Button>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        {...webAria({ 'aria-label': t('workouts.setTypeLegendTitle') })}
+      >
         <View className="flex-1 justify-end">
           <Pressable accessible={false} onPress={close} className="absolute inset-0 bg-black/50" />
           <View

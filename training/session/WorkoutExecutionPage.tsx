@@ -220,7 +220,7 @@ export function WorkoutExecutionPage() {
               >
                 <ChevronLeft size={24} color={colors.foreground} />
               </Button>
-              <Text variant="h3" className="flex-1" numberOfLines={2}>
+              <Text variant="h3" aria-level={1} className="flex-1" numberOfLines={2}>
                 {workout.name}
               </Text>
               <SetTypeLegendDialog />

@@ -9,6 +9,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { showAlert } from '@/shell/ui/confirm';
+import { webAria } from '@/shell/ui/webAria';
 import {
   createShareImageRequest,
   downloadAndShareImage,
@@ -38,7 +39,13 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
   const previous = stats?.previousVolume;
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...webAria({ 'aria-label': t(`workouts.${display.title}`) })}
+    >
       <View className="flex-1 items-center justify-center px-4">
         <Pressable accessible={false} onPress={onClose} className="absolute inset-0 bg-black/50" />
         <View

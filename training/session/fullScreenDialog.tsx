@@ -7,6 +7,7 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { Button } from '@/shell/ui/Button';
 import { cn } from '@/shell/ui/cn';
+import { webAria } from '@/shell/ui/webAria';
 
 export type FullScreenDialogProps = {
   open: boolean;
@@ -30,7 +31,7 @@ export function FullScreenDialog({
   const t = useTranslations('common');
   const close = () => onOpenChange(false);
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={close}>
+    <Modal visible={open} animationType="slide" onRequestClose={close} {...webAria({ 'aria-label': title })}>
       <SafeAreaView className={cn('flex-1', dark ? 'bg-black' : 'bg-background')}>
         <View
           role="dialog"

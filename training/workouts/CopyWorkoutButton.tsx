@@ -9,6 +9,7 @@ import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, cn } from '@/shell/ui';
+import { webAria } from '@/shell/ui/webAria';
 
 import { copyDayLabel, copyDays, scheduledForDay } from './copyDays';
 import { useCopyWorkout } from './copyQueries';
@@ -47,7 +48,13 @@ export function CopyWorkoutButton({ workoutId, done }: CopyWorkoutButtonProps) {
         <Copy size={14} color={colors.foreground} />
         <Text>{t('workouts.copyWorkout')}</Text>
       </Button>
-      <Modal visible={open} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        presentationStyle="pageSheet"
+        onRequestClose={close}
+        {...webAria({ 'aria-label': done ? t('workouts.copyThisWorkout') : t('workouts.setScheduledDate') })}
+      >
         <View
           role="dialog"
           aria-modal

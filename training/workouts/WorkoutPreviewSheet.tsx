@@ -7,6 +7,7 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui';
+import { webAria } from '@/shell/ui/webAria';
 
 import { useMuscleName } from '../helpers';
 
@@ -43,7 +44,12 @@ export function WorkoutPreviewSheet({ workout, visible, onClose }: WorkoutPrevie
   const workingSets = useMemo(() => workingSetTotal(exercises), [exercises]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...webAria({ 'aria-label': workout.name })}
+    >
       <View role="dialog" aria-modal aria-label={workout.name} className="flex-1 bg-background">
         <View className="gap-2 border-b border-border px-4 pb-3" style={{ paddingTop: insets.top + 12 }}>
           <View className="flex-row items-start gap-2">
