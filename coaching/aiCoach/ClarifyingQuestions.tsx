@@ -8,6 +8,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { cn } from '@/shell/ui/cn';
+import { webAria } from '@/shell/ui/webAria';
 
 import { joinAnswers } from './threadModel';
 
@@ -48,7 +49,9 @@ export function ClarifyingQuestions({ questions, onAnswer }: ClarifyingQuestions
                 <Pressable
                   key={option}
                   role="button"
-                  aria-selected={single ? undefined : selected}
+                  // A chosen option is a pressed button on the web; phones read it as selected.
+                  accessibilityState={single ? undefined : { selected }}
+                  {...webAria({ 'aria-pressed': single ? undefined : selected })}
                   onPress={() => choose(index, option)}
                   className={cn(
                     'rounded-full border px-3 py-1.5',

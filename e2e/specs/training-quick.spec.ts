@@ -86,7 +86,9 @@ async function openSignedIn(session: Api, options: PageOptions = {}) {
 async function addExercise(page: Page, name: string) {
   await page.getByTestId('quick-add-exercise').click();
   await page.getByRole('textbox', { name: /Search exercises|Cerca esercizi/ }).fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
+  // A result row is named by all it shows: the exercise, then its muscles and equipment.
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${escaped}( |$)`) }).click();
   // The picker slides away before the next step.
   await page.getByRole('textbox', { name: /Search exercises|Cerca esercizi/ }).waitFor({ state: 'detached' });
 }
@@ -235,7 +237,7 @@ test("another account signed in on the same phone neither sees nor uploads the f
   const { fresh } = await pickExercises(alex, 'en');
   const { page, context, errors } = await openPage(browser(), { colorScheme: 'dark' });
   await signIn(page, 'alex@movela.test', DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Toggle User Menu' }).waitFor();
+  await page.getByRole('button', { name: /^Profile\b/ }).waitFor();
 
   // Alex's workout is finished but its upload failed: the riskiest draft to leave on a shared phone.
   await page.goto(`${WEB_URL}/session/quick`);
@@ -255,7 +257,7 @@ test("another account signed in on the same phone neither sees nor uploads the f
     .click();
   await page.getByRole('button', { name: 'Login' }).waitFor();
   await signIn(page, 'trainee@movela.test', DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Toggle User Menu' }).waitFor();
+  await page.getByRole('button', { name: /^Profile\b/ }).waitFor();
   await fetch(`${FIXTURE_URL}/__fixture/requests`, { method: 'DELETE' });
 
   await page.goto(`${WEB_URL}/session/quick`);
@@ -284,7 +286,7 @@ test("another account signed in on the same phone neither sees nor uploads the f
     .click();
   await page.getByRole('button', { name: 'Login' }).waitFor();
   await signIn(page, 'alex@movela.test', DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Toggle User Menu' }).waitFor();
+  await page.getByRole('button', { name: /^Profile\b/ }).waitFor();
   await page.goto(`${WEB_URL}/session/quick`);
   await page.getByText('Workout saved').waitFor();
   assert.equal((await doneWorkouts(alex)).length, alexDone + 1);

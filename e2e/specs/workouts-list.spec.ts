@@ -123,7 +123,8 @@ test('a done workout is copied onto tomorrow at local noon', async () => {
   await page.getByRole('heading', { name: latest.name }).first().waitFor();
   await clearLog();
   await page.getByRole('button', { name: 'Copy Workout' }).first().click();
-  const sheet = page.getByRole('dialog', { name: 'Copy this workout' });
+  // The sheet inside the web's modal, which carries the same name.
+  const sheet = page.getByRole('dialog', { name: 'Copy this workout' }).last();
   await sheet.getByRole('radio', { name: 'Tomorrow' }).click();
   await screenshot(page, 'workouts-copy-sheet-en-light');
   await sheet.getByRole('button', { name: 'Copy Workout' }).click();

@@ -6,6 +6,7 @@ import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle, cn } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+import { webAria } from '@/shell/ui/webAria';
 
 import { useMuscleName } from '../helpers';
 
@@ -64,7 +65,9 @@ const RankRow = memo(function RankRow({ group, share, selected, onSelect }: Rank
     <Pressable
       role="button"
       aria-label={`${name} ${group.sets}`}
-      aria-selected={selected}
+      // A button is pressed, not selected, on the web; phones read the selected state.
+      accessibilityState={{ selected }}
+      {...webAria({ 'aria-pressed': selected })}
       onPress={() => onSelect(group.name)}
       className={cn('flex-row items-center gap-2 rounded-md px-2 py-1.5', selected && 'bg-muted')}
     >

@@ -78,6 +78,9 @@ export function ActivityHeatmapCard() {
             ref={scroll}
             horizontal
             showsHorizontalScrollIndicator={false}
+            // A named group that the keyboard can reach and scroll.
+            role="group"
+            focusable
             aria-label={t('activityAria', {
               workouts: String(stats.workouts),
               days: String(stats.activeDays),

@@ -8,6 +8,7 @@ import { OnboardingStatus } from '@/domain';
 import { useGetOnboardingStatus } from '@/shell/onboarding/onboardingQueries';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { phoneLabel } from '@/shell/ui/webAria';
 
 import { readSnoozed, writeSnooze } from './snooze';
 
@@ -47,7 +48,7 @@ export function OnboardingBanner() {
     <View className="flex-row items-start rounded-2xl border border-primary bg-primary/10 p-4">
       <Pressable
         role="link"
-        aria-label={title}
+        {...phoneLabel(title)}
         onPress={() => router.push('/onboarding')}
         className="flex-1 gap-1"
       >
