@@ -21,7 +21,8 @@ export const WeeklyVolumeChart = memo(function WeeklyVolumeChart({
   const points = useMemo(() => volumePoints(volumes), [volumes]);
   const color = useMemo(() => trendColor(volumes), [volumes]);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    // Reachable by keyboard, so a chart wider than the screen can be scrolled without a pointer.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
       <LineChart
         points={points}
         width={chartWidth(points.length)}

@@ -9,6 +9,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+import { nameShowing } from '@/shell/ui/webAria';
 
 import { NumberField } from './NumberField';
 import type { DraftSet, SetChange } from './quickDraft';
@@ -60,12 +61,13 @@ export const SetRow = memo(function SetRow({
       <Pressable
         role="button"
         testID={`quick-set-type-${setIndex}`}
-        aria-label={t('mobile.changeSetType')}
+        aria-label={nameShowing(t('mobile.changeSetType'), `${set.setTypeTag} ${number}`)}
         onPress={() => onPickType(set)}
         className="h-11 w-12 items-center justify-center rounded-md border border-input active:bg-accent"
       >
         <Text className="font-proto text-sm" style={{ color: typeColor }}>
-          {set.setTypeTag}
+          {/* The blank keeps tag and number apart in what the web reads as the button's visible text. */}
+          {`${set.setTypeTag} `}
         </Text>
         <Text className="font-proto text-[10px] text-muted-foreground">{number}</Text>
       </Pressable>
@@ -101,8 +103,8 @@ export const SetRow = memo(function SetRow({
       <Pressable
         role="button"
         testID={`quick-set-done-${setIndex}`}
+        // The name says what a press does and changes with it: a button has no checked state on the web.
         aria-label={tickLabel}
-        aria-checked={set.done}
         aria-disabled={!canTick}
         disabled={!canTick}
         onPress={() => onToggleDone(set)}
