@@ -92,7 +92,8 @@ for (const texts of [
     await clearFaults();
     await page.getByRole('button', { name: texts.retry, exact: true }).click();
     await page.getByRole('textbox', { name: texts.search }).fill(name);
-    await page.getByRole('button', { name, exact: true }).click();
+    // A result row is named by all it shows: the exercise, then its muscles and equipment.
+    await page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
     await page.getByRole('textbox', { name: texts.search }).waitFor({ state: 'detached' });
 
     const card = page.getByTestId('quick-exercise-0');
