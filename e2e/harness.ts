@@ -94,6 +94,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
   await checkAccessibility(page, name);
+  await checkInOtherScheme(page, name);
+}
+
+const nextFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
+// Every screen is checked in both schemes: the web build follows the system's scheme until the user picks
+// one, so the other scheme is emulated for the check and the page's own put back afterwards.
+async function checkInOtherScheme(page: Page, name: string): Promise<void> {
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  await page.emulateMedia({ colorScheme: dark ? 'light' : 'dark' });
+  try {
+    await page.evaluate(nextFrames);
+    await checkAccessibility(page, `${name} (${dark ? 'light' : 'dark'})`);
+  } finally {
+    await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+    await page.evaluate(nextFrames);
+  }
 }
 
 // Rules the web build cannot pass whatever the screens do; everything else critical or serious fails.
