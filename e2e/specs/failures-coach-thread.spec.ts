@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { assertNoPageErrors, browserPerFile, fixture, openPage, WEB_URL } from '../harness';
 
-import {
-  assertNoPageErrors,
-  browserPerFile,
-  DEMO_PASSWORD,
-  fixture,
-  FIXTURE_URL,
-  openPage,
-  screenshot,
-  WEB_URL,
-} from '../harness';
+import { clearFaults, shoot } from './failures.helpers';
+import { login as accessTokenOf } from './serviceLogin.helpers';
 
 // An AI coach chat when the service fails, beside coaching-ai-coach.spec.ts and coaching-messages.spec.ts
 // (the chat list's failures): a thread that cannot be read shows that it is not available with a
@@ -20,25 +12,6 @@ import {
 // the typed text back.
 
 const browser = browserPerFile();
-
-async function accessTokenOf(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const clearFaults = () => fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
 
 beforeEach(async () => {
   await fixture('/__fixture/reset');

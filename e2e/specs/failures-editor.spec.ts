@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, openPage, WEB_URL } from '../harness';
 
-import {
-  assertNoPageErrors,
-  browserPerFile,
-  DEMO_PASSWORD,
-  fixture,
-  FIXTURE_URL,
-  openPage,
-  screenshot,
-  WEB_URL,
-} from '../harness';
+import { shoot } from './failures.helpers';
+import { login } from './serviceLogin.helpers';
 
 // The workout editor on a stored workout when the service fails: a workout that cannot be read is
 // a failure with a retry in place of the form; a save the service refuses says so with the save's
@@ -20,29 +12,12 @@ import {
 
 const browser = browserPerFile();
 
-async function login(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
 async function storedWorkout(token: string, id: number): Promise<{ id: number; name: string }> {
   const answer = await fetch(`${FIXTURE_URL}/api/workouts/${id}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   assert.equal(answer.status, 200);
   return (await answer.json()) as { id: number; name: string };
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
 }
 
 const LANGUAGES = [

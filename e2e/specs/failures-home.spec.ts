@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import {
   assertNoPageErrors,
   browserPerFile,
-  DEMO_PASSWORD,
   fixture,
   FIXTURE_URL,
   openPage,
@@ -12,22 +11,14 @@ import {
   WEB_URL,
 } from '../harness';
 
+import { login } from './serviceLogin.helpers';
+
 // The home screen in Spanish when two of its reads fail, beside home-dashboard.spec.ts (a failed total
 // in English): each card shows its own failure and retry, never a total of 0 or the routine card's
 // "no completed workouts" text. The home screen writes nothing to the service, so there is no write
 // to refuse here.
 
 const browser = browserPerFile();
-
-async function login(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
 
 test('a failed total and a failed routine volume each show their retry, in Spanish', async () => {
   await fixture('/__fixture/reset');

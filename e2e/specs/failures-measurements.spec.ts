@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, openPage } from '../harness';
 
-import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, openPage, screenshot } from '../harness';
+import { shoot } from './failures.helpers';
 import { addRecord, createAccount, openMeasurements } from './measurements.helpers';
 
 // The measurements in Spanish when the service fails, beside measurements.spec.ts (the same paths in
@@ -11,13 +11,6 @@ import { addRecord, createAccount, openMeasurements } from './measurements.helpe
 // refused delete brings the record back and says why.
 
 const browser = browserPerFile();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
 
 test('in Spanish: a failed list read offers a retry; a refused delete brings the record back and says so', async () => {
   const account = await createAccount('METRIC');

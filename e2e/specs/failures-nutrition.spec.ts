@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, WEB_URL } from '../harness';
 
-import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, screenshot, WEB_URL } from '../harness';
+import { shoot } from './failures.helpers';
 import { api, browserDay, newAthlete, signedInPage, type NutritionDayAnswer } from './nutrition.helpers';
 
 // The nutrition day when the service fails, beside nutrition-day.spec.ts (the English failed day
@@ -12,13 +12,6 @@ import { api, browserDay, newAthlete, signedInPage, type NutritionDayAnswer } fr
 // says so and the meal stays.
 
 const browser = browserPerFile();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
 
 async function withMeal(): Promise<string> {
   const token = await newAthlete();

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   assertNoPageErrors,
   browserPerFile,
@@ -10,9 +8,10 @@ import {
   fixture,
   FIXTURE_URL,
   openPage,
-  screenshot,
   WEB_URL,
 } from '../harness';
+
+import { clearFaults, shoot } from './failures.helpers';
 
 // The quick workout when the service fails, beside training-quick.spec.ts (the Italian failed
 // upload): in English and Spanish, an exercise catalogue that cannot be read shows its failure and
@@ -38,15 +37,6 @@ async function call<T>(token: string | null, method: string, path: string, body?
 
 const doneCount = async (token: string) =>
   (await call<{ workouts: unknown[] }>(token, 'GET', '/api/workouts/done')).workouts.length;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const clearFaults = () => fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
 
 beforeEach(async () => {
   await fixture('/__fixture/reset');

@@ -3,16 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  assertNoPageErrors,
-  browserPerFile,
-  DEMO_PASSWORD,
-  fixture,
-  FIXTURE_URL,
-  openPage,
-  screenshot,
-  WEB_URL,
-} from '../harness';
+import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, openPage, WEB_URL } from '../harness';
+
+import { shoot } from './failures.helpers';
+import { login } from './serviceLogin.helpers';
 
 // The routines tab in English when the service fails, beside routines.spec.ts (the Spanish failed
 // reads, archive and copy): the list that cannot be read shows its failure and retry, never "No
@@ -21,26 +15,9 @@ import {
 
 const browser = browserPerFile();
 
-async function login(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
 async function stored(token: string, path: string): Promise<number> {
   const answer = await fetch(`${FIXTURE_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return answer.status;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');

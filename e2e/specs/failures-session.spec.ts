@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   assertNoPageErrors,
   browserPerFile,
@@ -10,9 +8,10 @@ import {
   fixture,
   FIXTURE_URL,
   openPage,
-  screenshot,
   WEB_URL,
 } from '../harness';
+
+import { clearFaults, shoot } from './failures.helpers';
 
 // The live session when the service fails, beside training-session.spec.ts (the Spanish failed saves
 // of the logged sets): a workout that cannot be read shows its failure and retry, never a session
@@ -83,15 +82,6 @@ async function opened(session: Api, workoutId: number, locale: string) {
   await page.page.goto(`${WEB_URL}/session/${workoutId}`);
   return page;
 }
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const clearFaults = () => fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
 
 beforeEach(async () => {
   await fixture('/__fixture/reset');

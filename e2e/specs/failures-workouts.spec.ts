@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, openPage, WEB_URL } from '../harness';
 
-import {
-  assertNoPageErrors,
-  browserPerFile,
-  DEMO_PASSWORD,
-  fixture,
-  FIXTURE_URL,
-  openPage,
-  screenshot,
-  WEB_URL,
-} from '../harness';
+import { clearFaults, shoot } from './failures.helpers';
+import { login } from './serviceLogin.helpers';
 
 // The workouts tab when the service fails, beside workouts-list.spec.ts (the own list's failed read
 // and the English failed delete): the done list and a workout's detail that cannot be read show a
@@ -20,32 +12,13 @@ import {
 
 const browser = browserPerFile();
 
-async function login(email: string): Promise<string> {
-  const answer = await fetch(`${FIXTURE_URL}/api/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
 async function api<T>(token: string, path: string): Promise<T> {
   const answer = await fetch(`${FIXTURE_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } });
   assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
   return (await answer.json()) as T;
 }
 
-const clearFaults = () => fetch(`${FIXTURE_URL}/__fixture/faults`, { method: 'DELETE' });
-
 /** Waits until slides and fades have ended, so a screenshot shows where things rest. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
 const LANGUAGES = [
   {
     tag: 'en',
