@@ -1,6 +1,5 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import Bot from 'lucide-react-native/icons/bot';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
 import { showAlert } from '@/shell/ui/confirm';
 import { Input } from '@/shell/ui/Input';
+import { ThreadHeader, ThreadUnavailable } from '@/coaching/shared/ThreadFrame';
 
 import {
   AI_REPLY_POLL_INTERVAL_MS,
@@ -62,52 +62,16 @@ export function CoachThreadScreen() {
       {conversationId === null ? (
         <>
           <ThreadHeader title={t('aiCoach.newChat')} onBack={leave} />
-          <Unavailable onBack={toChats} />
+          <ThreadUnavailable
+            message={t('aiCoach.unavailable')}
+            backLabel={t('aiCoach.backToChats')}
+            onBack={toChats}
+          />
         </>
       ) : (
         <Thread conversationId={conversationId} onBack={leave} onChats={toChats} />
       )}
     </SafeAreaView>
-  );
-}
-
-function ThreadHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const t = useTranslations('common');
-  const colors = useThemeColors();
-  return (
-    <View className="flex-row items-center gap-2 border-b border-border px-2 py-2">
-      <Button variant="ghost" size="icon" accessibilityLabel={t('goBack')} onPress={onBack}>
-        <ChevronLeft size={20} color={colors.foreground} />
-      </Button>
-      <Text variant="h4" role="heading" numberOfLines={1} className="flex-1">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-function Unavailable({
-  onBack,
-  onRetry,
-  retrying,
-}: {
-  onBack: () => void;
-  onRetry?: () => void;
-  retrying?: boolean;
-}) {
-  const t = useTranslations();
-  return (
-    <View role="alert" className="flex-1 items-center justify-center gap-3 p-6">
-      <Text className="text-center text-muted-foreground">{t('aiCoach.unavailable')}</Text>
-      {onRetry ? (
-        <Button variant="outline" onPress={onRetry} disabled={retrying}>
-          <Text>{t('errors.tryAgain')}</Text>
-        </Button>
-      ) : null}
-      <Button variant="outline" onPress={onBack}>
-        <Text>{t('aiCoach.backToChats')}</Text>
-      </Button>
-    </View>
   );
 }
 
@@ -230,7 +194,13 @@ function Thread({
     return (
       <>
         <ThreadHeader title={title} onBack={onBack} />
-        <Unavailable onBack={onChats} onRetry={() => void thread.refetch()} retrying={thread.isFetching} />
+        <ThreadUnavailable
+          message={t('aiCoach.unavailable')}
+          backLabel={t('aiCoach.backToChats')}
+          onBack={onChats}
+          onRetry={() => void thread.refetch()}
+          retrying={thread.isFetching}
+        />
       </>
     );
   }

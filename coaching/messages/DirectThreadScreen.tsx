@@ -1,5 +1,4 @@
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
 import { Input } from '@/shell/ui/Input';
+import { ThreadHeader, ThreadUnavailable } from '@/coaching/shared/ThreadFrame';
 
 import {
   conversationKeys,
@@ -42,52 +42,16 @@ export function DirectThreadScreen() {
       {conversationId === null ? (
         <>
           <ThreadHeader title={t('messages.title')} onBack={leave} />
-          <Unavailable onBack={leave} />
+          <ThreadUnavailable
+            message={t('messages.unavailable')}
+            backLabel={t('messages.backToMessages')}
+            onBack={leave}
+          />
         </>
       ) : (
         <Thread conversationId={conversationId} onBack={leave} />
       )}
     </SafeAreaView>
-  );
-}
-
-function ThreadHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const t = useTranslations('common');
-  const colors = useThemeColors();
-  return (
-    <View className="flex-row items-center gap-2 border-b border-border px-2 py-2">
-      <Button variant="ghost" size="icon" accessibilityLabel={t('goBack')} onPress={onBack}>
-        <ChevronLeft size={20} color={colors.foreground} />
-      </Button>
-      <Text variant="h4" aria-level={1} numberOfLines={1} className="flex-1">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-function Unavailable({
-  onBack,
-  onRetry,
-  retrying,
-}: {
-  onBack: () => void;
-  onRetry?: () => void;
-  retrying?: boolean;
-}) {
-  const t = useTranslations();
-  return (
-    <View role="alert" className="flex-1 items-center justify-center gap-3 p-6">
-      <Text className="text-center text-muted-foreground">{t('messages.unavailable')}</Text>
-      {onRetry ? (
-        <Button variant="outline" onPress={onRetry} disabled={retrying}>
-          <Text>{t('errors.tryAgain')}</Text>
-        </Button>
-      ) : null}
-      <Button variant="outline" onPress={onBack}>
-        <Text>{t('messages.backToMessages')}</Text>
-      </Button>
-    </View>
   );
 }
 
@@ -150,7 +114,13 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
       <ThreadHeader title={person?.name || t('messages.title')} onBack={onBack} />
       <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {thread.isError && !data ? (
-          <Unavailable onBack={onBack} onRetry={() => void thread.refetch()} retrying={thread.isFetching} />
+          <ThreadUnavailable
+            message={t('messages.unavailable')}
+            backLabel={t('messages.backToMessages')}
+            onBack={onBack}
+            onRetry={() => void thread.refetch()}
+            retrying={thread.isFetching}
+          />
         ) : (
           <FlatList
             ref={listRef}
