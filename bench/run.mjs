@@ -125,10 +125,11 @@ function jsGzipBytes(dir) {
   return { atStart: sum(started), all: sum(files) };
 }
 
-// Notes the moment the first screen's text is in the document (checked at every DOM change).
+// Notes the moment the first screen's text is in the document (checked at every DOM change). textContent,
+// not innerText: innerText lays the page out at every check, a cost of the measuring, not of the app.
 const initScript = (text) => {
   const check = () => {
-    if (window.__benchText === undefined && document.body?.innerText?.includes(text)) {
+    if (window.__benchText === undefined && document.body?.textContent?.includes(text)) {
       window.__benchText = performance.now();
       return true;
     }

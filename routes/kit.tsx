@@ -1,1 +1,1 @@
-export { KitGallery as default } from '@/shell/ui/KitGallery';
+export { KitGallery as default } from '@/shell/startup/lazyScreens';

@@ -6,6 +6,6 @@ import { defaultScreenOptions } from '@/shell/startup/screenOptions';
 export const unstable_settings = { initialRouteName: 'index' };
 
 /** The measurements tab: the list and, pushed over it, the add screen. */
-export function MeasurementsLayout() {
+export default function MeasurementsLayout() {
   return <Stack screenOptions={defaultScreenOptions} />;
 }

@@ -1,3 +1,3 @@
-export { MeasurementsLayout, unstable_settings } from './MeasurementsLayout';
+export { default as MeasurementsLayout, unstable_settings } from './MeasurementsLayout';
 export { MeasurementsScreen } from './MeasurementsScreen';
 export { AddMeasurementScreen } from './AddMeasurementScreen';

@@ -1,1 +1,1 @@
-export { NutritionChatScreen as default } from '@/body_nutrition/nutrition/NutritionChatScreen';
+export { NutritionChatScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { NutritionMealScreen as default } from '@/body_nutrition/nutrition/NutritionMealScreen';
+export { NutritionMealScreen as default } from '@/shell/startup/lazyScreens';

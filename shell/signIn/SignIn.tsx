@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from 'use-intl';
 
 import { useAuth } from '@/shell/session';
+import { preloadSignedInScreens } from '@/shell/startup/lazyScreens';
 import { Text } from '@/shell/theme/Text';
 
 import {
@@ -46,6 +47,7 @@ export function SignIn() {
   const submit = () => {
     if (!possible) return;
     setSubmitting(true);
+    preloadSignedInScreens();
     void login(normalizeEmail(email), password).finally(() => setSubmitting(false));
   };
 

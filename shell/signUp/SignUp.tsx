@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 import { trimText } from '@/domain';
 import { useLocale } from '@/shell/i18n';
 import { registerUser, useAuth } from '@/shell/session';
+import { preloadSignedInScreens } from '@/shell/startup/lazyScreens';
 import {
   AuthErrorBox,
   AuthField,
@@ -58,6 +59,7 @@ export function SignUp() {
     setTouched(ALL_TOUCHED);
     if (Object.keys(errors).length > 0 || submitting) return;
     setSubmitting(true);
+    preloadSignedInScreens();
     setFormError(null);
     const email = normalizeEmail(values.email);
     try {

@@ -1,1 +1,1 @@
-export { CoachScreen as default } from '@/coaching/aiCoach/CoachScreen';
+export { CoachScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { Home as default } from '@/training/dashboard';
+export { Home as default } from '@/shell/startup/lazyScreens';

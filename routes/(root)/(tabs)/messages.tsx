@@ -1,1 +1,1 @@
-export { MessagesScreen as default } from '@/coaching/messages/MessagesScreen';
+export { MessagesScreen as default } from '@/shell/startup/lazyScreens';

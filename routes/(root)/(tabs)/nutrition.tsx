@@ -1,1 +1,1 @@
-export { NutritionToday as default } from '@/body_nutrition/nutrition/NutritionToday';
+export { NutritionToday as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/shell/profile/ProfileScreen';
+export { ProfileScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { CoachThreadScreen as default } from '@/coaching/aiCoach/CoachThreadScreen';
+export { CoachThreadScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { DirectThreadScreen as default } from '@/coaching/messages/DirectThreadScreen';
+export { DirectThreadScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { NewRoutineScreen as default } from '@/training/routines/NewRoutineScreen';
+export { NewRoutineScreen as default } from '@/shell/startup/lazyScreens';

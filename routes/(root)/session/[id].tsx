@@ -1,1 +1,1 @@
-export { WorkoutExecutionPage as default } from '@/training/session/WorkoutExecutionPage';
+export { WorkoutExecutionPage as default } from '@/shell/startup/lazyScreens';

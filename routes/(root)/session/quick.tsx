@@ -1,1 +1,1 @@
-export { QuickWorkoutPage as default } from '@/training/quick/QuickWorkoutPage';
+export { QuickWorkoutPage as default } from '@/shell/startup/lazyScreens';

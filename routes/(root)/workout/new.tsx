@@ -1,1 +1,1 @@
-export { NewWorkoutScreen as default } from '@/training/editor/NewWorkoutScreen';
+export { NewWorkoutScreen as default } from '@/shell/startup/lazyScreens';

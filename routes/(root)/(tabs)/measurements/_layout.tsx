@@ -1,1 +1,1 @@
-export { MeasurementsLayout as default, unstable_settings } from '@/body_nutrition/measurements';
+export { default, unstable_settings } from '@/body_nutrition/measurements/MeasurementsLayout';

@@ -1,1 +1,1 @@
-export { AddMeasurementScreen as default } from '@/body_nutrition/measurements';
+export { AddMeasurementScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { MeasurementsScreen as default } from '@/body_nutrition/measurements';
+export { MeasurementsScreen as default } from '@/shell/startup/lazyScreens';

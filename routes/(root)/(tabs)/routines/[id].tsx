@@ -1,1 +1,1 @@
-export { RoutineScreen as default } from '@/training/routines/RoutineScreen';
+export { RoutineScreen as default } from '@/shell/startup/lazyScreens';

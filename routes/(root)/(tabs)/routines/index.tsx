@@ -1,1 +1,1 @@
-export { RoutinesScreen as default } from '@/training/routines/RoutinesScreen';
+export { RoutinesScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { WorkoutDetailPage as default } from '@/training/workouts/WorkoutDetailPage';
+export { WorkoutDetailPage as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { DoneRedirect as default } from '@/training/workouts/DoneRedirect';
+export { DoneRedirect as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { WorkoutsScreen as default } from '@/training/workouts/WorkoutsScreen';
+export { WorkoutsScreen as default } from '@/shell/startup/lazyScreens';

@@ -1,1 +1,1 @@
-export { EditRoutineScreen as default } from '@/training/routines/EditRoutineScreen';
+export { EditRoutineScreen as default } from '@/shell/startup/lazyScreens';

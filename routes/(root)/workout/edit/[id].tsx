@@ -1,1 +1,1 @@
-export { EditWorkoutScreen as default } from '@/training/editor/EditWorkoutScreen';
+export { EditWorkoutScreen as default } from '@/shell/startup/lazyScreens';
