@@ -17,15 +17,18 @@ function ScreenLoading() {
 }
 
 /** A route's screen whose code is loaded (and run) when it is first shown, not at start-up. */
-export function lazyScreen<Module, Name extends keyof Module>(load: () => Promise<Module>, name: Name) {
-  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-  function LazyScreen(props: object) {
+export function lazyScreen<Name extends string, Props extends object>(
+  load: () => Promise<Record<Name, ComponentType<Props>>>,
+  name: Name,
+) {
+  const Screen = lazy<ComponentType<Props>>(async () => ({ default: (await load())[name] }));
+  function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${String(name)})`;
+  LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }

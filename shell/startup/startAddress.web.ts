@@ -1,8 +1,8 @@
 import { getTokenNow, TOKEN_KEY } from '@/shell/device/secureStore';
 
-// Opened at the bare address with nobody signed in: the router starts at sign-in itself, instead of drawing
-// the signed-in area first only to redirect from it (a whole extra pass of start-up).
-if (window.location.pathname === '/' && getTokenNow(TOKEN_KEY) === null) {
-  const { search, hash } = window.location;
-  window.history.replaceState(window.history.state, '', `/sign-in${search}${hash}`);
-}
+import { signedOutStart } from './signedOutStart';
+
+// Before the router reads the address: starting at sign-in directly saves drawing the signed-in area first
+// only to redirect from it, a whole extra pass of start-up.
+const start = signedOutStart(window.location, getTokenNow(TOKEN_KEY));
+if (start) window.history.replaceState(window.history.state, '', start);
