@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertNoPageErrors, openPage, screenshot, browserPerFile, WEB_URL } from '../harness';
+import { assertNoPageErrors, openPage, screenshot, browserPerFile, DEMO_PASSWORD, WEB_URL } from '../harness';
 
 const browser = browserPerFile();
 
@@ -12,6 +12,32 @@ test('the app loads and, signed out, shows the sign-in screen first', async () =
   await page.getByRole('heading', { name: 'Login' }).waitFor();
   await screenshot(page, 'app-loads');
   assert.equal(await page.title().then((title) => typeof title), 'string');
+  assertNoPageErrors(errors);
+  await context.close();
+});
+
+test('the signed-in screens arrive as one bundle once somebody signs in, not before', async () => {
+  const { page, context, errors } = await openPage(browser());
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const signedInBundles = () => scripts.filter((path) => path.includes('/signedInScreens-'));
+
+  await page.goto(WEB_URL);
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
+  assert.equal(page.url(), `${WEB_URL}/sign-in`);
+  assert.deepEqual(signedInBundles(), []);
+
+  await page.getByRole('textbox', { name: 'Email' }).fill('alex@movela.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL(`${WEB_URL}/`);
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  // Moving between screens fetches nothing more.
+  await page.getByRole('tab', { name: 'Workouts' }).click();
+  await page.waitForURL('**/workouts');
+  assert.equal(signedInBundles().length, 1);
   assertNoPageErrors(errors);
   await context.close();
 });
