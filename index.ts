@@ -1,3 +1,3 @@
-// The start address is settled before the router first reads it.
-import '@/shell/startup/startAddress';
+// Runs before the router first reads the address.
+import '@/shell/startup/beforeRouter';
 import 'expo-router/entry';

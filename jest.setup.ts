@@ -11,6 +11,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // expo-video has no native side under jest; every screen that can show an exercise's video gets the stand-in.
 jest.mock('@/training/session/VideoPlayer');
+// jest runs no dynamic imports: the signed-in screens' module is required in place.
+jest.mock('@/shell/startup/loadSignedInScreens', () => ({
+  loadSignedInScreens: async () => jest.requireActual('@/shell/startup/signedInScreens'),
+}));
 
 // The style interop skips registering the core components under NODE_ENV=test (imported above);
 // with them registered, className props resolve to the styles compiled in the global setup.

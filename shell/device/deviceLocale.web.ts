@@ -1,5 +1,5 @@
-// The browser says it directly; the locale module's web version also works out number separators and
-// text direction for every preferred language, which costs a noticeable part of start-up.
+// The browser says these directly. Asked through the formatting API instead (as the locale module does),
+// each first answer sets up that API's locale data: tens of milliseconds before the first screen.
 
 /** The language code of the browser's first preferred language, e.g. "es". */
 export function getDeviceLanguage(): string | null {
@@ -7,7 +7,10 @@ export function getDeviceLanguage(): string | null {
   return tag ? (tag.split(/[-_]/)[0]?.toLowerCase() ?? null) : null;
 }
 
+type TemporalNow = { Now?: { timeZoneId?: () => string } };
+
 /** The device's current IANA time zone, e.g. "Europe/Rome". */
 export function getDeviceTimeZone(): string | undefined {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  return temporal?.Now?.timeZoneId?.() ?? (Intl.DateTimeFormat().resolvedOptions().timeZone || undefined);
 }

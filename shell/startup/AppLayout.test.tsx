@@ -43,12 +43,12 @@ describe('the signed-in area', () => {
     expect(app.getPathname()).toBe('/sign-in');
   });
 
-  it('with a token read at once, starts signed in with no spinner', async () => {
+  it('with a token read at once, starts in the signed-in area without passing sign-in', async () => {
     await storeSession(Role.USER, 'Alex Rivera');
     const token = accessToken({ id: 7, name: 'Alex Rivera', email: 'alex@movela.test', role: Role.USER });
     jest.mocked(getTokenNow).mockReturnValue(token);
     renderApp('/');
-    expect(screen.queryByLabelText('Loading...')).toBeNull();
+    expect(screen.queryByText('Screen sign-in')).toBeNull();
     expect(await screen.findByText('Screen (root)/(tabs)/index')).toBeOnTheScreen();
   });
 

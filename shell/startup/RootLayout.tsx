@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { env } from '@/shell/config';
 import { I18nProvider } from '@/shell/i18n';
-import { setupNotificationChannel } from '@/shell/notifications';
+import { setupNotificationChannel } from '@/shell/notifications/localNotifications';
 import { AuthProvider, useAuth } from '@/shell/session';
 import { applyPlatformScheme, useColorScheme } from '@/shell/theme';
 import { ConfirmHost } from '@/shell/ui/confirm';

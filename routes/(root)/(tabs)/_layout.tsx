@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/shell/startup/TabsLayout';
+export { TabsLayout as default } from '@/shell/startup/lazyScreens';

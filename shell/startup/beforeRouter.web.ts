@@ -1,0 +1,14 @@
+import { getTokenNow, TOKEN_KEY } from '@/shell/device/secureStore';
+
+import { loadSignedInScreens } from './loadSignedInScreens';
+import { signedOutStart } from './signedOutStart';
+
+const token = getTokenNow(TOKEN_KEY);
+
+// Starting at sign-in directly saves drawing the signed-in area first only to redirect from it, a whole
+// extra pass of start-up.
+const start = signedOutStart(window.location, token);
+if (start) window.history.replaceState(window.history.state, '', start);
+
+// Somebody is signed in: their screens' bundle is fetched alongside the start-up code, not after it.
+if (token) void loadSignedInScreens().catch(() => {});
