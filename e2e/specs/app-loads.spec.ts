@@ -41,3 +41,21 @@ test('the signed-in screens arrive as one bundle once somebody signs in, not bef
   assertNoPageErrors(errors);
   await context.close();
 });
+
+test('signed-in screens that cannot be fetched say so, and Try again fetches them', async () => {
+  const { page, context, errors } = await openPage(browser());
+  await page.route('**/signedInScreens-*.js', (route) => route.abort());
+  await page.goto(`${WEB_URL}/sign-in`);
+  await page.getByRole('textbox', { name: 'Email' }).fill('alex@movela.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('alert').getByText('Failed to load').waitFor();
+  await screenshot(page, 'app-loads-signed-in-bundle-failed');
+
+  await page.unroute('**/signedInScreens-*.js');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  // The failed fetch is reported by the browser, not by the app.
+  assertNoPageErrors(errors.filter((error) => !/chunk|bundle|script/i.test(error.message)));
+  await context.close();
+});

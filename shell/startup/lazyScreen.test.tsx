@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils';
@@ -24,4 +25,44 @@ test('shows loading until the screen has arrived, then the screen with its props
   screen.rerender(<LazyGreeting name="Ben" />);
   expect(screen.getByText('Hello Ben')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a screen whose code cannot be fetched says so, and Try again fetches it again', async () => {
+  const load = jest
+    .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+    .mockRejectedValueOnce(new Error('Loading chunk failed'))
+    .mockResolvedValue({ Greeting });
+  const LazyGreeting = lazyScreen(load, 'Greeting');
+
+  renderWithProviders(<LazyGreeting name="Alex" />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+
+  expect(await screen.findByText('Hello Alex')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+class Outer extends Component<{ children: ReactNode }, { message?: string }> {
+  state: { message?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  render() {
+    return this.state.message ? <Text>{`Caught outside: ${this.state.message}`}</Text> : this.props.children;
+  }
+}
+
+test('an error of the screen itself goes on to the boundary above, not taken for a failed fetch', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  function Broken(): React.JSX.Element {
+    throw new Error('broken screen');
+  }
+  const LazyBroken = lazyScreen(async () => ({ Broken }), 'Broken');
+
+  renderWithProviders(
+    <Outer>
+      <LazyBroken />
+    </Outer>,
+  );
+  expect(await screen.findByText('Caught outside: broken screen')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
 function ScreenLoading() {
   const t = useTranslations('common');
@@ -16,17 +17,60 @@ function ScreenLoading() {
   );
 }
 
+/** The screen's code could not be fetched (offline, or a deploy replaced the bundle). */
+class ScreenLoadError extends Error {}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/** Shows a failed fetch of a screen's code with a retry; any other error goes on to the router's screen. */
+class LoadFailedBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <View className="flex-1 justify-center">
+        <AppBackground />
+        <LoadFailedState onRetry={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
 /** A route's screen whose code is loaded (and run) when it is first shown, not at start-up. */
 export function lazyScreen<Name extends string, Props extends object>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
   name: Name,
 ) {
-  const Screen = lazy<ComponentType<Props>>(async () => ({ default: (await load())[name] }));
+  // A failed fetch stays failed in a lazy component, so a retry needs a new one.
+  const create = () =>
+    lazy<ComponentType<Props>>(async () => {
+      try {
+        return { default: (await load())[name] };
+      } catch (error) {
+        throw new ScreenLoadError(String(error));
+      }
+    });
+  let Screen = create();
+
   function LazyScreen(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = create();
+      setAttempt((count) => count + 1);
+    };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadFailedBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailedBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
