@@ -3,6 +3,20 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const dateFnsEntries = [
+  { name: 'date-fns', allowTypeImports: true, message: "Import each function from 'date-fns/<name>'." },
+  {
+    name: '@date-fns/tz',
+    allowTypeImports: true,
+    message: "Import from '@date-fns/tz/tz' or '@date-fns/tz/date'.",
+  },
+];
+const domainEntry = {
+  name: '@/domain',
+  allowTypeImports: true,
+  message: "Import from the module, '@/domain/<module>'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +36,20 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Metro bundles every module a package's main entry reaches: take date-fns a function at a time, and the
+    // domain a module at a time outside tests. Types cost nothing and may come from anywhere.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...dateFnsEntries, domainEntry] }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: dateFnsEntries }],
     },
   },
   {

@@ -1,6 +1,7 @@
-import { format, subMonths } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subMonths } from 'date-fns/subMonths';
 
-import { cmToIn, kgToLb, MeasurementSystem } from '@/domain';
+import { cmToIn, kgToLb, MeasurementSystem } from '@/domain/body';
 import type { Measurement } from '@/shell/account';
 import { dateLocale } from '@/shell/dates';
 import type { ChartPoint } from '@/shell/ui/charts';

@@ -1,4 +1,4 @@
-import { inToCm, lbToKg, MeasurementSystem } from '@/domain';
+import { inToCm, lbToKg, MeasurementSystem } from '@/domain/body';
 import type { MeasurementInput, PhotoSlot } from '@/shell/account';
 
 /** The six typed values and the note, as texts; all start empty. */

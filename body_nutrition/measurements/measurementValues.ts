@@ -1,4 +1,4 @@
-import { cmToIn, kgToLb, MeasurementSystem } from '@/domain';
+import { cmToIn, kgToLb, MeasurementSystem } from '@/domain/body';
 import type { Measurement, PhotoSlot, WireNumber } from '@/shell/account';
 
 /** A wire value (number or numeric text) as a finite number; null for anything else. */

@@ -1,4 +1,4 @@
-import { MeasurementSystem } from '@/domain';
+import { MeasurementSystem } from '@/domain/body';
 import { useGetUserProfile } from '@/shell/account';
 
 /** The own profile's system; metric while the profile is loading, failed or holds none. */

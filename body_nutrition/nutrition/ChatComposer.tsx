@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { NUTRITION_PHOTO } from '@/domain';
+import { NUTRITION_PHOTO } from '@/domain/aiNutrition';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { sanitizeQuestions } from '@/domain';
+import { sanitizeQuestions } from '@/domain/clarifyingQuestions';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { NUTRITION_LOG_LIMITS } from '@/domain';
+import { NUTRITION_LOG_LIMITS } from '@/domain/aiNutrition';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { isValidDay } from '@/domain';
+import { isValidDay } from '@/domain/weightTrend';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { EditorScreen } from '@/shell/ui/EditorScreen';

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
-import { addDays } from '@/domain';
+import { addDays } from '@/domain/weightTrend';
 import { dateLocale } from '@/shell/dates';
 
 import type { DayString } from './types';

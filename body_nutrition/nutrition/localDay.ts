@@ -1,4 +1,4 @@
-import { isValidDay } from '@/domain';
+import { isValidDay } from '@/domain/weightTrend';
 
 import type { DayString } from './types';
 

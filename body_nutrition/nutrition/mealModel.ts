@@ -1,6 +1,6 @@
 // The meal editor's rows as pure values: built from logged items or catalogue foods, summed, checked
 // and turned into the save body.
-import { NUTRITION_LOG_LIMITS } from '@/domain';
+import { NUTRITION_LOG_LIMITS } from '@/domain/aiNutrition';
 
 import type { FoodItem, MealItem, MealItemInput, MealType, Macros } from './types';
 

@@ -1,4 +1,4 @@
-import { NUTRITION_PHOTO } from '@/domain';
+import { NUTRITION_PHOTO } from '@/domain/aiNutrition';
 import { env } from '@/shell/config/env';
 import { uploadRawFile } from '@/shell/device/rawUpload';
 import { getToken, TOKEN_KEY } from '@/shell/device/secureStore';

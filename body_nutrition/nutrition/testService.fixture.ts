@@ -1,7 +1,7 @@
 // Test helper: the nutrition endpoints over a small in-memory diary, through msw, counting what is asked.
 import { http, HttpResponse } from 'msw';
 
-import { addDays } from '@/domain';
+import { addDays } from '@/domain/weightTrend';
 import { server } from '@/test-utils/server';
 
 import { localDay } from './localDay';

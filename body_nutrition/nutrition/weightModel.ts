@@ -1,4 +1,4 @@
-import { NUTRITION_LOG_LIMITS } from '@/domain';
+import { NUTRITION_LOG_LIMITS } from '@/domain/aiNutrition';
 
 import type { WeightTrend } from './types';
 

@@ -2,7 +2,7 @@ import Bot from 'lucide-react-native/icons/bot';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { MessageAuthorType, MessageKind } from '@/domain';
+import { MessageAuthorType, MessageKind } from '@/domain/conversations';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { addDaysToDay, type DayString, toDay } from '@/training/routines';
 

@@ -1,4 +1,5 @@
-import { MessageAuthorType, MessageKind, type ClarifyingQuestion } from '@/domain';
+import type { ClarifyingQuestion } from '@/domain/clarifyingQuestions';
+import { MessageAuthorType, MessageKind } from '@/domain/conversations';
 
 import type { ApiResult, ConversationMessage } from '../conversations';
 

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { ConversationKind, queryKeys } from '@/domain';
+import { ConversationKind } from '@/domain/conversations';
+import { queryKeys } from '@/domain/queryKeys';
 
 import {
   applyProposal,

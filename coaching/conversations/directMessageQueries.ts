@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { ConversationKind, Role } from '@/domain';
+import { ConversationKind } from '@/domain/conversations';
+import { Role } from '@/domain/roles';
 import { useAuth } from '@/shell/session';
 
 import { useAppActive } from './appActivity';

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { ConversationKind, MessageAuthorType, MessageKind } from '@/domain';
+import { ConversationKind, MessageAuthorType, MessageKind } from '@/domain/conversations';
 
 import { sendMessage, toFailure } from './conversationApi';
 import { conversationKeys } from './conversationKeys';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { View } from 'react-native';
 import { useFormatter, useTranslations } from 'use-intl';

@@ -18,12 +18,12 @@ jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => nul
 jest.mock('@/shell/ui/initials', () => ({
   initials: jest.fn(jest.requireActual('@/shell/ui/initials').initials),
 }));
-jest.mock('date-fns', () => ({
-  ...jest.requireActual('date-fns'),
-  format: jest.fn(jest.requireActual('date-fns').format),
+jest.mock('date-fns/format', () => ({
+  ...jest.requireActual('date-fns/format'),
+  format: jest.fn(jest.requireActual('date-fns/format').format),
 }));
 
-const { format } = jest.requireMock('date-fns') as { format: jest.Mock };
+const { format } = jest.requireMock('date-fns/format') as { format: jest.Mock };
 
 const API = 'http://api.test/api';
 const ME = { id: 7, name: 'Alex Rivera' };

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+import { format } from 'date-fns/format';
 import { enGB } from 'date-fns/locale/en-GB';
 
 import { assertNoPageErrors, browserPerFile, screenshot } from '../harness';

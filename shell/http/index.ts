@@ -11,4 +11,4 @@ export {
 } from './errors';
 export { currentSessionScope, endSessionScope, onSessionRejected } from './sessionScope';
 // Feature modules build their cached queries on the domain's key registry, offered here unchanged.
-export { queryKeys } from '@/domain';
+export { queryKeys } from '@/domain/queryKeys';

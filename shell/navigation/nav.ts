@@ -9,7 +9,7 @@ import SaladIcon from 'lucide-react-native/icons/salad';
 import UsersIcon from 'lucide-react-native/icons/users';
 
 import type { Messages } from '@/catalogues';
-import { Role } from '@/domain';
+import { Role } from '@/domain/roles';
 
 export type NavLabelKey = keyof Messages['nav'];
 

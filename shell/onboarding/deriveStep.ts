@@ -1,4 +1,4 @@
-import { OnboardingStatus } from '@/domain';
+import { OnboardingStatus } from '@/domain/body';
 import type { OnboardingProgress } from '@/shell/account/types';
 
 export const OnboardingStep = {

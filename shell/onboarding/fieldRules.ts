@@ -5,8 +5,8 @@ import {
   isValidWeightKg,
   MIN_HEIGHT_CM,
   MIN_WEIGHT_KG,
-  trimText,
-} from '@/domain';
+} from '@/domain/body';
+import { trimText } from '@/domain/text';
 import { validateName } from '@/shell/signUp/signUpValidation';
 
 import { isDayText } from './birthDate';

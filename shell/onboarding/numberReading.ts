@@ -1,4 +1,4 @@
-import { trimText } from '@/domain';
+import { trimText } from '@/domain/text';
 
 // Digits with an optional fraction: no exponents, hexadecimal, "Infinity" or group separators.
 const PLAIN_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

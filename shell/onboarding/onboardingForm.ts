@@ -1,4 +1,5 @@
-import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex, trimText } from '@/domain';
+import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex } from '@/domain/body';
+import { trimText } from '@/domain/text';
 import type { FullProfile, OnboardingPhaseUpdate } from '@/shell/account/types';
 
 import { birthDateText } from './birthDate';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 import { getOnboardingStatus, getUserName } from '@/shell/account/accountApi';
 
 /** A coach's name changes rarely; ten minutes spare the request on every visit. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslations } from 'use-intl';
 
-import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex } from '@/domain';
+import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex } from '@/domain/body';
 import type { SelectOption } from '@/shell/ui/SelectField';
 
 // The choices of the onboarding wizard and the profile settings form, in the order they are offered.

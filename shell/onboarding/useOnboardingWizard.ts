@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 import { completeOnboarding, updateMyName, updateOnboardingPhase } from '@/shell/account/accountApi';
 import { useGetMyFullProfile } from '@/shell/account/profileQueries';
 import type { FullProfile } from '@/shell/account/types';

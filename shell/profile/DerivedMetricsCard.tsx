@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { CalorieTargetSource } from '@/domain';
+import { CalorieTargetSource } from '@/domain/body';
 import type { DerivedMetrics, UserProfile, WireNumber } from '@/shell/account/types';
 import { Text } from '@/shell/theme/Text';
 import { Card, CardContent } from '@/shell/ui/Card';

@@ -1,4 +1,5 @@
-import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex, trimText } from '@/domain';
+import { ActivityLevel, FitnessGoal, MeasurementSystem, Sex } from '@/domain/body';
+import { trimText } from '@/domain/text';
 import type { UserProfile } from '@/shell/account/types';
 import { birthDateText } from '@/shell/onboarding/birthDate';
 import { birthDateMessage, figureMessage, type FieldMessage } from '@/shell/onboarding/fieldRules';

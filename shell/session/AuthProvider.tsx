@@ -12,7 +12,7 @@ import {
   type OwnerId,
   type OwnershipContext,
   type RoleChecks,
-} from '@/domain';
+} from '@/domain/roles';
 import { TOKEN_KEY, watchToken } from '@/shell/device/secureStore';
 import { describeFailure, httpErrorCode, httpStatus } from '@/shell/http/errors';
 import { endSessionScope, onSessionRejected } from '@/shell/http/sessionScope';

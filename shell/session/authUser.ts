@@ -1,4 +1,4 @@
-import { Role } from '@/domain';
+import { Role } from '@/domain/roles';
 
 import type { AuthUser, SessionUser } from './types';
 

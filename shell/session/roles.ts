@@ -1,2 +1,2 @@
 // For screens that need only the enumerations, not the session.
-export { Role, Resource, Action } from '@/domain';
+export { Role, Resource, Action } from '@/domain/roles';

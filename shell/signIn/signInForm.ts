@@ -1,4 +1,4 @@
-import { trimText, utf16Length } from '@/domain';
+import { trimText, utf16Length } from '@/domain/text';
 
 /** The service's own rule is checked on the service; the client only stops plainly short passwords. */
 export const SIGN_IN_PASSWORD_MIN_LENGTH = 5;

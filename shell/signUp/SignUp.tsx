@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 
-import { trimText } from '@/domain';
+import { trimText } from '@/domain/text';
 import { useLocale } from '@/shell/i18n';
 import { registerUser, useAuth } from '@/shell/session';
 import { preloadSignedInScreens } from '@/shell/startup/lazyScreens';

@@ -1,4 +1,5 @@
-import { PASSWORD_MIN_LENGTH, trimText, utf16Length } from '@/domain';
+import { PASSWORD_MIN_LENGTH } from '@/domain/roles';
+import { trimText, utf16Length } from '@/domain/text';
 
 export type SignUpValues = { name: string; email: string; password: string };
 export type SignUpField = keyof SignUpValues;

@@ -1,4 +1,6 @@
-import { startOfDay, startOfWeek, subDays } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subDays } from 'date-fns/subDays';
 
 export const BALANCE_PERIODS = ['week', '30d', '90d', 'all'] as const;
 export type BalancePeriod = (typeof BALANCE_PERIODS)[number];

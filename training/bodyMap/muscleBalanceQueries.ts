@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 
 import { MUSCLE_BALANCE_STALE_MS } from '../cacheTimes';
 import { getMuscleBalance } from '../workouts';

@@ -1,4 +1,4 @@
-import { Sex } from '@/domain';
+import { Sex } from '@/domain/body';
 import { useGetMyFullProfile } from '@/shell/account';
 
 import type { BodyKind } from './bodyOutlines';

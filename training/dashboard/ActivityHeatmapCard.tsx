@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslations } from 'use-intl';

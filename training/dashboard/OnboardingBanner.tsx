@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { OnboardingStatus } from '@/domain';
+import { OnboardingStatus } from '@/domain/body';
 import { useGetOnboardingStatus } from '@/shell/onboarding/onboardingQueries';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';

@@ -1,5 +1,10 @@
-import { tz } from '@date-fns/tz';
-import { addDays, format, isValid, parseISO, startOfDay, startOfWeek } from 'date-fns';
+import { tz } from '@date-fns/tz/tz';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 /** Week columns of the heatmap: this week and the 52 before it. */
 export const ACTIVITY_WEEKS = 53;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 import { getWorkoutActivity } from '@/training/workouts';
 
 import { FIVE_MINUTES_MS } from '../cacheTimes';

@@ -2,7 +2,7 @@ import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { getSetTypeConfigById } from '@/domain';
+import { getSetTypeConfigById } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { showAlert } from '@/shell/ui/confirm';

@@ -3,7 +3,8 @@
  * returns a new one without touching its input. The editor screens hold one value and replace it
  * with each result; validation and the save body live in `workoutPayload.ts`.
  */
-import { normalizeSupersetGroups, SET_TYPE_IDS, toggleSupersetWithNext } from '@/domain';
+import { SET_TYPE_IDS } from '@/domain/setTypes';
+import { normalizeSupersetGroups, toggleSupersetWithNext } from '@/domain/supersets';
 
 export const DEFAULT_REST_SECONDS = 90;
 export const DEFAULT_TUT = '1:0:1:0';

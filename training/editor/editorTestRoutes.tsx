@@ -4,7 +4,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
-import { SET_TYPE_CONFIG, type Role } from '@/domain';
+import type { Role } from '@/domain/roles';
+import { SET_TYPE_CONFIG } from '@/domain/setTypes';
 import { storeSession } from '@/shell/startup/testSession';
 import { server } from '@/test-utils/server';
 import type { Exercise } from '@/training/exercises';

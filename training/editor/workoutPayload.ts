@@ -1,5 +1,5 @@
 /** The editor's checks before a save and the body that saves it (POST and PUT "/api/workouts"). */
-import { trimText, utf16Length } from '@/domain';
+import { trimText, utf16Length } from '@/domain/text';
 
 import type { EditorExercise, EditorSet, WorkoutEditorState } from './editorModel';
 

@@ -1,6 +1,6 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 
 import { EXERCISES_STALE_MS, LAST_EXECUTION_STALE_MS, NEVER_STALE } from '../cacheTimes';
 import { getLastExerciseExecution, invalidateAll, type WorkoutId } from '../workouts';

@@ -1,4 +1,4 @@
-import { SET_TYPE_IDS } from '@/domain';
+import { SET_TYPE_IDS } from '@/domain/setTypes';
 
 export type SetTypeOption = { id: number; tag: string; name: string };
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { Role } from '@/domain';
+import { Role } from '@/domain/roles';
 import { requestNotificationPermissions } from '@/shell/notifications';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';

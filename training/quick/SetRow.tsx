@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { getSetTypeConfigById } from '@/domain';
+import { getSetTypeConfigById } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';

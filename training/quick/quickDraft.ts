@@ -2,7 +2,7 @@
  * The quick workout draft: a workout logged on the fly, kept on the device until it is uploaded.
  * Every operation takes a draft and returns a new one; an unknown exercise or set key changes nothing.
  */
-import { calculateSetVolume, WARMUP_SET_TYPE_ID } from '@/domain';
+import { calculateSetVolume, WARMUP_SET_TYPE_ID } from '@/domain/setTypes';
 import type { ExecutedExercise } from '@/training/workouts';
 
 export const DEFAULT_QUICK_WORKOUT_NAME = 'Quick workout';

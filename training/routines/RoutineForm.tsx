@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain';
+import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain/setTypes';
 import { formatDay } from '@/shell/dates';
 import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';

@@ -1,5 +1,5 @@
-import { TZDate } from '@date-fns/tz';
-import { addDays } from 'date-fns';
+import { TZDate } from '@date-fns/tz/date';
+import { addDays } from 'date-fns/addDays';
 
 /** A calendar day of the device's calendar, "yyyy-MM-dd"; text order is date order. */
 export type DayString = string;

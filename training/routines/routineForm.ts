@@ -1,4 +1,4 @@
-import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain';
+import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain/setTypes';
 
 import { addDaysToDay, fromDay, toDay, type DayString } from './days';
 import type { Routine, RoutineBody } from './types';

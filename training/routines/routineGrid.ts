@@ -1,4 +1,4 @@
-import { findConflictingWorkouts, type WorkoutConflict } from '@/domain';
+import { findConflictingWorkouts, type WorkoutConflict } from '@/domain/routineWeeks';
 import type { Workout } from '@/training/workouts';
 
 import type { Routine } from './types';

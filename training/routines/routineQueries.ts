@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 
 import { invalidateAll, invalidateInTurn } from '../workouts';
 

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { getSetTypeConfigByTag } from '@/domain';
+import { getSetTypeConfigByTag } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';

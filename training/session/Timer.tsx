@@ -5,7 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { formatTime } from '@/domain';
+import { formatTime } from '@/domain/setFormats';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';

@@ -3,13 +3,9 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useMessages, useTranslations } from 'use-intl';
 
-import {
-  formatTime,
-  getSetTypeConfigByTag,
-  getSupersetInfo,
-  WARMUP_SET_TAG,
-  type SupersetInfo,
-} from '@/domain';
+import { formatTime } from '@/domain/setFormats';
+import { getSetTypeConfigByTag, WARMUP_SET_TAG } from '@/domain/setTypes';
+import { getSupersetInfo, type SupersetInfo } from '@/domain/supersets';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui';

@@ -6,7 +6,7 @@ import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { formatDuration } from '@/domain';
+import { formatDuration } from '@/domain/setFormats';
 import { formatWorkoutDate } from '@/shell/dates';
 import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';

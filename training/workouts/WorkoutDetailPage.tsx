@@ -5,7 +5,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { formatDuration, getSetsPerMuscleGroup } from '@/domain';
+import { formatDuration } from '@/domain/setFormats';
+import { getSetsPerMuscleGroup } from '@/domain/volume';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';

@@ -1,4 +1,4 @@
-import { Role } from '@/domain';
+import { Role } from '@/domain/roles';
 
 type Person = { id?: number | string | null; name?: string | null } | null | undefined;
 type SignedIn = { id: number | string; role: string } | null | undefined;

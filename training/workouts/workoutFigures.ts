@@ -1,4 +1,5 @@
-import { getSetsPerMuscleGroup, getWorkingSetAmount } from '@/domain';
+import { getWorkingSetAmount } from '@/domain/setTypes';
+import { getSetsPerMuscleGroup } from '@/domain/volume';
 
 import type { ExerciseOnWorkout, Workout } from './types';
 

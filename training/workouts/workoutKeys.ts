@@ -1,4 +1,4 @@
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 
 import type { WorkoutId } from './types';
 

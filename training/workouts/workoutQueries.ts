@@ -1,6 +1,6 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '@/domain';
+import { queryKeys } from '@/domain/queryKeys';
 
 import { RECORDS_STALE_MS } from '../cacheTimes';
 
