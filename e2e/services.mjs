@@ -74,7 +74,12 @@ export async function startFixtureService(port = FIXTURE_PORT, { quiet = false }
   );
   await Promise.race([waitForInstance(`http://127.0.0.1:${port}/__fixture/health`, instance), exited]);
   exited.catch(() => {}); // stopping it later is expected
-  return () => child.kill();
+  return () => {
+    child.kill();
+    // A request the service never answers (a fault that holds the reply) keeps it from closing: it would
+    // hold its port for the next run.
+    setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+  };
 }
 
 const CONTENT_TYPES = {
