@@ -1,7 +1,27 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
 // rem 16 everywhere so sizes agree between Android and web.
-module.exports = withNativeWind(config, { input: './global.css', inlineRem: 16 });
+const nativeWindConfig = withNativeWind(config, { input: './global.css', inlineRem: 16 });
+
+// NativeWind's phone runtime requires the animation library only for animate-* and transition-* classes,
+// which the app does not use: a stand-in keeps the library out of the phone's bundle.
+const NO_CSS_ANIMATIONS = path.join(__dirname, 'shell/theme/noCssAnimations.js');
+const STYLE_RUNTIME = `${path.sep}react-native-css-interop${path.sep}`;
+const resolveRequest = nativeWindConfig.resolver.resolveRequest;
+nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(STYLE_RUNTIME)
+  ) {
+    return { type: 'sourceFile', filePath: NO_CSS_ANIMATIONS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = nativeWindConfig;
