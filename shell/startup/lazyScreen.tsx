@@ -1,21 +1,10 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { useTranslations } from 'use-intl';
+import { View } from 'react-native';
 
-import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
-function ScreenLoading() {
-  const t = useTranslations('common');
-  const colors = useThemeColors();
-  return (
-    <View className="flex-1 items-center justify-center">
-      <AppBackground />
-      <ActivityIndicator size="large" color={colors.foreground} accessibilityLabel={t('loading')} />
-    </View>
-  );
-}
+import { ScreenLoading } from './ScreenLoading';
 
 /** The screen's code could not be fetched (offline, or a deploy replaced the bundle). */
 class ScreenLoadError extends Error {}
