@@ -1,5 +1,5 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -9,19 +9,9 @@ import { formatDay } from '@/shell/dates';
 import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  AlertDialogTrigger,
-} from '@/shell/ui/AlertDialog';
 import { Button } from '@/shell/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/shell/ui/Card';
+import { DeleteConfirmDialog } from '@/shell/ui/DeleteConfirmDialog';
 
 import { cardValues } from './measurementValues';
 import { PhotoThumbnails } from './PhotoThumbnails';
@@ -51,39 +41,30 @@ export const MeasurementCard = memo(function MeasurementCard({
   const { locale } = useLocale();
   const values = useMemo(() => cardValues(measurement, measurementSystem), [measurement, measurementSystem]);
   const day = recordedDay(measurement.recordedAt, locale);
+  const [confirming, setConfirming] = useState(false);
 
   return (
     <Card role="group" aria-label={day}>
       <CardHeader className="flex-row items-center justify-between pb-3">
         <CardTitle className="text-base">{day}</CardTitle>
-        <AlertDialog>
-          <AlertDialogTrigger asChild>
-            <Button
-              variant="ghost"
-              size="icon"
-              aria-label={tc('delete')}
-              disabled={isDeleting}
-              aria-disabled={isDeleting}
-              className="h-9 w-9"
-            >
-              <Trash2 size={18} color={colors.mutedForeground} />
-            </Button>
-          </AlertDialogTrigger>
-          <AlertDialogContent>
-            <AlertDialogHeader>
-              <AlertDialogTitle>{t('deleteTitle')}</AlertDialogTitle>
-              <AlertDialogDescription>{t('deleteDescription')}</AlertDialogDescription>
-            </AlertDialogHeader>
-            <AlertDialogFooter>
-              <AlertDialogCancel>
-                <Text>{tc('cancel')}</Text>
-              </AlertDialogCancel>
-              <AlertDialogAction variant="destructive" onPress={() => onDelete(measurement.id)}>
-                <Text>{tc('delete')}</Text>
-              </AlertDialogAction>
-            </AlertDialogFooter>
-          </AlertDialogContent>
-        </AlertDialog>
+        <Button
+          variant="ghost"
+          size="icon"
+          aria-label={tc('delete')}
+          disabled={isDeleting}
+          aria-disabled={isDeleting}
+          className="h-9 w-9"
+          onPress={() => setConfirming(true)}
+        >
+          <Trash2 size={18} color={colors.mutedForeground} />
+        </Button>
+        <DeleteConfirmDialog
+          open={confirming}
+          onOpenChange={setConfirming}
+          title={t('deleteTitle')}
+          description={t('deleteDescription')}
+          onConfirm={() => onDelete(measurement.id)}
+        />
       </CardHeader>
       <CardContent className="gap-4">
         {values.length > 0 ? (

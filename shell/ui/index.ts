@@ -22,6 +22,8 @@ export type { CardProps } from './Card';
 export { cn } from './cn';
 export { ConfirmHost, showAlert } from './confirm';
 export type { AlertButton } from './confirm';
+export { DeleteConfirmDialog } from './DeleteConfirmDialog';
+export type { DeleteConfirmDialogProps } from './DeleteConfirmDialog';
 export { EditorScreen } from './EditorScreen';
 export type { EditorScreenProps } from './EditorScreen';
 export { initials } from './initials';

@@ -15,4 +15,3 @@ export type { VolumePoint } from './workoutUtils';
 export { localName } from './localName';
 export { useMuscleName } from './useMuscleName';
 export { RefreshableCardList } from './RefreshableCardList';
-export { DeleteConfirmDialog } from './DeleteConfirmDialog';

@@ -14,9 +14,15 @@ import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { ActionMenu, Button, Card, cn, showAlert, type ActionMenuItem } from '@/shell/ui';
-
-import { DeleteConfirmDialog } from '../helpers';
+import {
+  ActionMenu,
+  Button,
+  Card,
+  cn,
+  DeleteConfirmDialog,
+  showAlert,
+  type ActionMenuItem,
+} from '@/shell/ui';
 
 import { routineAttribution } from './routineAttribution';
 import { useArchiveRoutine, useDeleteRoutine } from './routineQueries';

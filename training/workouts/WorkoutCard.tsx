@@ -12,9 +12,17 @@ import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { ActionMenu, Button, Card, cn, showAlert, type ActionMenuItem } from '@/shell/ui';
+import {
+  ActionMenu,
+  Button,
+  Card,
+  cn,
+  DeleteConfirmDialog,
+  showAlert,
+  type ActionMenuItem,
+} from '@/shell/ui';
 
-import { DeleteConfirmDialog, useMuscleName } from '../helpers';
+import { useMuscleName } from '../helpers';
 import { createShareImageRequest, downloadAndShareImage, generateShareImage } from '../share';
 
 import { CopyWorkoutButton } from './CopyWorkoutButton';

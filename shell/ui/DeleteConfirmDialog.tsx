@@ -1,6 +1,7 @@
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
+
 import {
   AlertDialog,
   AlertDialogAction,
@@ -10,7 +11,7 @@ import {
   AlertDialogFooter,
   AlertDialogHeader,
   AlertDialogTitle,
-} from '@/shell/ui';
+} from './AlertDialog';
 
 export type DeleteConfirmDialogProps = {
   open: boolean;
