@@ -1,6 +1,7 @@
 import {
   isArgumentElement,
   isDateElement,
+  isLiteralElement,
   isNumberElement,
   isPluralElement,
   isSelectElement,
@@ -55,6 +56,23 @@ export function shapeOf(message: string): MessageShape {
   };
   walk(parse(message), false);
   return shape;
+}
+
+/** The words a message shows of its own, inside plural cases too, without its arguments. */
+export function literalText(message: string): string {
+  const walk = (elements: MessageFormatElement[]): string =>
+    elements
+      .map((element) => {
+        if (isLiteralElement(element)) return element.value;
+        if (isPluralElement(element))
+          return Object.values(element.options)
+            .map((o) => walk(o.value))
+            .join(' ');
+        if (isTagElement(element)) return walk(element.children);
+        return '';
+      })
+      .join('');
+  return walk(parse(message));
 }
 
 // Key paths in catalogue order, nested keys joined to their parent with a dot.

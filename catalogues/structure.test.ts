@@ -1,6 +1,6 @@
 import { enMessages, enMobile, esMessages, esMobile, itMessages, itMobile } from '@/catalogues';
 
-import { flatten, lookup, shapeOf, type Tree } from './messageShape.fixture';
+import { flatten, literalText, lookup, shapeOf, type Tree } from './messageShape.fixture';
 import { SCREEN_KEYS } from './screenKeys.fixture';
 
 const CATALOGUES: Record<string, { messages: Tree; mobile: Tree }> = {
@@ -49,7 +49,7 @@ const NESTED_MAPS = [
 ];
 
 // The Spanish onboarding.almostDone inflects a second word with a plural of its own.
-const PLURAL_COUNT: Record<string, number> = { en: 20, es: 21, it: 20 };
+const PLURAL_COUNT: Record<string, number> = { en: 27, es: 28, it: 27 };
 
 const startsWith = (start: string) => (text: string) => text.startsWith(start);
 const endsWith = (end: string) => (text: string) => text.endsWith(end);
@@ -138,9 +138,9 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
     expect(messages).not.toHaveProperty('mobile');
   });
 
-  it('holds the phone-only texts as one flat namespace of 45 messages', () => {
+  it('holds the phone-only texts as one flat namespace of 54 messages', () => {
     expect(Object.values(mobile).every((text) => typeof text === 'string')).toBe(true);
-    expect(Object.keys(mobile)).toHaveLength(45);
+    expect(Object.keys(mobile)).toHaveLength(54);
   });
 
   it('nests only the three maps keyed by enumeration values', () => {
@@ -214,7 +214,7 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   });
 
   it('writes the upper-case labels in capitals', () => {
-    const literal = (path: string) => (lookup(messages, path) ?? '').replace(/\{[^}]*\}/g, '');
+    const literal = (path: string) => literalText(lookup(messages, path) ?? '');
     expect(UPPER_CASE.filter((path) => literal(path) !== literal(path).toUpperCase())).toEqual([]);
   });
 

@@ -45,4 +45,13 @@ export const enMobile = {
   newMeasurement: 'New measurement',
   notificationsBlockedApp: 'Notifications are off for Movela. Turn them on in Settings.',
   openSettings: 'Open Settings',
+  leaveEditorTitle: 'Discard your changes?',
+  leaveEditorDesc: "What you changed here hasn't been saved and will be lost.",
+  keepEditing: 'Keep editing',
+  discardChanges: 'Discard',
+  deleteMealTitle: 'Delete this meal?',
+  deleteMealDesc: '{meal} and all its foods will be removed from this day.',
+  workoutDeleteFailed: "Couldn't delete the workout. Please try again.",
+  refresh: 'Refresh',
+  refreshing: 'Refreshing…',
 } as const;

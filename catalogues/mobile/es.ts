@@ -48,4 +48,13 @@ export const esMobile: MobileCatalogue = {
   newMeasurement: 'Nueva medida',
   notificationsBlockedApp: 'Las notificaciones de Movela están desactivadas. Actívalas en Ajustes.',
   openSettings: 'Abrir Ajustes',
+  leaveEditorTitle: '¿Descartar los cambios?',
+  leaveEditorDesc: 'Lo que has cambiado aquí no se ha guardado y se perderá.',
+  keepEditing: 'Seguir editando',
+  discardChanges: 'Descartar',
+  deleteMealTitle: '¿Eliminar esta comida?',
+  deleteMealDesc: '{meal} y todos sus alimentos se quitarán de este día.',
+  workoutDeleteFailed: 'No se pudo eliminar el entrenamiento. Inténtalo de nuevo.',
+  refresh: 'Actualizar',
+  refreshing: 'Actualizando…',
 };

@@ -48,4 +48,13 @@ export const itMobile: MobileCatalogue = {
   newMeasurement: 'Nuova misurazione',
   notificationsBlockedApp: 'Le notifiche sono disattivate per Movela. Attivale nelle Impostazioni.',
   openSettings: 'Apri Impostazioni',
+  leaveEditorTitle: 'Scartare le modifiche?',
+  leaveEditorDesc: 'Le modifiche fatte qui non sono state salvate e andranno perse.',
+  keepEditing: 'Continua a modificare',
+  discardChanges: 'Scarta',
+  deleteMealTitle: 'Eliminare questo pasto?',
+  deleteMealDesc: '{meal} e tutti i suoi alimenti verranno tolti da questo giorno.',
+  workoutDeleteFailed: 'Impossibile eliminare l’allenamento. Riprova.',
+  refresh: 'Aggiorna',
+  refreshing: 'Aggiornamento…',
 };

@@ -96,7 +96,7 @@ export const ProposalCard = memo(function ProposalCard({
         <Text className="font-semibold">{proposal.name}</Text>
         <View className="flex-row flex-wrap gap-2">
           <Badge variant="secondary" label={t('weeks', { count: proposal.durationWeeks })} />
-          <Badge variant="secondary" label={t('daysPerWeek', { count: String(proposal.daysPerWeek) })} />
+          <Badge variant="secondary" label={t('daysPerWeek', { count: proposal.daysPerWeek })} />
         </View>
         {proposal.summary ? <Text className="text-sm text-muted-foreground">{proposal.summary}</Text> : null}
       </View>

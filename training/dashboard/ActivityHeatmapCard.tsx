@@ -82,8 +82,8 @@ export function ActivityHeatmapCard() {
             role="group"
             focusable
             aria-label={t('activityAria', {
-              workouts: String(stats.workouts),
-              days: String(stats.activeDays),
+              workouts: stats.workouts,
+              days: stats.activeDays,
             })}
             onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
           >

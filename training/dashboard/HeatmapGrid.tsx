@@ -3,25 +3,25 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 
-import { cellLevel, type ActivityCell, type CellLevel } from './activity';
+import { cellClass, type ActivityCell, type CellClass } from './activity';
 
 export const CELL = 11;
 export const GAP = 2;
 const RADIUS = 2;
 
-const LEVEL_OPACITY: Record<Exclude<CellLevel, 'future'>, number> = { 0: 0.1, 1: 0.45, 2: 0.75, 3: 1 };
+const LEVEL_OPACITY: Record<Exclude<CellClass, 'future'>, number> = { 0: 0.1, 1: 0.45, 2: 0.75, 3: 1 };
 
 /** The fill of a cell level: foreground at a tenth for an empty past day, the primary colour by count. */
 export function useCellFill() {
   const colors = useThemeColors();
-  return (level: CellLevel): { fill: string; opacity: number } =>
+  return (level: CellClass): { fill: string; opacity: number } =>
     level === 'future'
       ? { fill: 'transparent', opacity: 0 }
       : { fill: level === 0 ? colors.foreground : colors.primary, opacity: LEVEL_OPACITY[level] };
 }
 
 /** One small square, as the legend shows it. */
-export function LegendCell({ level }: { level: CellLevel }) {
+export function LegendCell({ level }: { level: CellClass }) {
   const shade = useCellFill()(level);
   return (
     <Svg width={CELL} height={CELL} aria-hidden>
@@ -38,7 +38,7 @@ export const HeatmapGrid = memo(function HeatmapGrid({ weeks }: { weeks: readonl
     <Svg width={weeks.length * step - GAP} height={7 * step - GAP} aria-hidden>
       {weeks.flatMap((cells, week) =>
         cells.map((cell, day) => {
-          const shade = shadeOf(cellLevel(cell));
+          const shade = shadeOf(cellClass(cell));
           return (
             <Rect
               key={cell.date}

@@ -46,7 +46,7 @@ it('greets the user and stacks the cards of an athlete with history and an activ
   expect(screen.getByRole('button', { name: 'Day 1 - Push' })).toBeTruthy();
   expect(await screen.findByLabelText('Volume: Week 1 999, Week 2 1.0k')).toBeTruthy();
   expect(await screen.findByText('Activity')).toBeTruthy();
-  expect(screen.getByLabelText('1 workouts on 1 days in the last 12 months')).toBeTruthy();
+  expect(screen.getByLabelText('1 workout on 1 day in the last 12 months')).toBeTruthy();
   expect(screen.queryByText('Complete your profile setup')).toBeNull();
 });
 

@@ -55,7 +55,7 @@ function RoutineProgress({ stats }: { stats: ActiveRoutineStats }) {
       </View>
       <View className="flex-row justify-between">
         <Text className="text-sm text-muted-foreground">
-          {t('workoutsProgress', { completed: String(completed), total: String(total) })}
+          {t('workoutsProgress', { completed: String(completed), total })}
         </Text>
         <Text className="text-sm text-muted-foreground">{`${percentage}%`}</Text>
       </View>

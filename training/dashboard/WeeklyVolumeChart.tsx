@@ -6,7 +6,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { LineChart } from '@/shell/ui/charts';
 import type { RoutineDayVolume } from '@/training/routines';
 
-import { chartWidth, trendColor, volumePoints, yAxisLabel } from './routineChart';
+import { chartWidth, getTrendColor, volumePoints, yAxisLabel } from './routineChart';
 
 const CHART_HEIGHT = 160;
 
@@ -19,7 +19,7 @@ export const WeeklyVolumeChart = memo(function WeeklyVolumeChart({
   const t = useTranslations('dashboard');
   const { isDarkColorScheme: dark } = useThemeColors();
   const points = useMemo(() => volumePoints(volumes), [volumes]);
-  const color = useMemo(() => trendColor(volumes), [volumes]);
+  const color = useMemo(() => getTrendColor(volumes), [volumes]);
   return (
     // Reachable by keyboard, so a chart wider than the screen can be scrolled without a pointer.
     <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>

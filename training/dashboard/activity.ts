@@ -141,10 +141,10 @@ export function activityStats(
   return { workouts, activeDays, currentWeekStreak, bestWeekStreak };
 }
 
-export type CellLevel = 'future' | 0 | 1 | 2 | 3;
+export type CellClass = 'future' | 0 | 1 | 2 | 3;
 
 /** The shade of a cell: days to come are blank, three workouts or more are the full colour. */
-export function cellLevel({ count, past }: Pick<ActivityCell, 'count' | 'past'>): CellLevel {
+export function cellClass({ count, past }: Pick<ActivityCell, 'count' | 'past'>): CellClass {
   if (!past) return 'future';
   return Math.min(count, 3) as 0 | 1 | 2 | 3;
 }

@@ -1,4 +1,4 @@
-import { activityStats, buildActivityGrid, cellLevel, countByDay, dayKey } from './activity';
+import { activityStats, buildActivityGrid, cellClass, countByDay, dayKey } from './activity';
 
 /** A local date-time of the zone in force, as the service would send it (with its offset). */
 const local = (year: number, month: number, day: number, hour = 12) =>
@@ -66,7 +66,7 @@ describe('the grid', () => {
       '2026-03-21',
       '2026-03-22',
     ]);
-    expect(last.map(cellLevel)).toEqual([0, 0, 1, 'future', 'future', 'future', 'future']);
+    expect(last.map(cellClass)).toEqual([0, 0, 1, 'future', 'future', 'future', 'future']);
     expect(grid.weeks[0][0].date).toBe('2025-03-17');
   });
 
@@ -85,7 +85,7 @@ describe('the grid', () => {
   });
 
   it('shades three workouts and more alike, in full', () => {
-    expect([0, 1, 2, 3, 5].map((count) => cellLevel({ count, past: true }))).toEqual([0, 1, 2, 3, 3]);
+    expect([0, 1, 2, 3, 5].map((count) => cellClass({ count, past: true }))).toEqual([0, 1, 2, 3, 3]);
   });
 });
 

@@ -1,7 +1,7 @@
 import {
   chartWidth,
   dayInForce,
-  trendColor,
+  getTrendColor,
   TREND_DOWN,
   TREND_UP,
   volumePoints,
@@ -12,7 +12,7 @@ import {
 it.each<[number, string]>([
   [0, '0'],
   [999, '999'],
-  [812.46, '812.5'],
+  [812.46, '812.46'],
   [1000, '1.0k'],
   [12500, '12.5k'],
   [1049, '1.0k'],
@@ -42,7 +42,7 @@ it.each<[string, number[], string]>([
   ['last equal to first', [500, 300, 500], TREND_UP],
   ['last above first', [500, 600], TREND_UP],
 ])('trend with %s', (_case, volumes, color) => {
-  expect(trendColor(volumes.map((volume, i) => ({ week: i + 1, volume })))).toBe(color);
+  expect(getTrendColor(volumes.map((volume, i) => ({ week: i + 1, volume })))).toBe(color);
 });
 
 it('gives two points 280 of width and six 480', () => {

@@ -7,10 +7,10 @@ export const TREND_DOWN = '#ef4444';
 const MIN_CHART_WIDTH = 280;
 const WIDTH_PER_POINT = 80;
 
-/** Thousands in "k" with one decimal (1000 → "1.0k"); smaller figures as they are, to one decimal at most. */
+/** Thousands in "k" with one decimal (1000 → "1.0k"); smaller figures exactly as they are. */
 export function volumeText(volume: number): string {
   if (volume >= 1000) return `${(volume / 1000).toFixed(1)}k`;
-  return String(Math.round(volume * 10) / 10);
+  return String(volume);
 }
 
 /** The chart's y-axis labels arrive as text; thousands shorten as the point texts do. */
@@ -20,7 +20,7 @@ export function yAxisLabel(label: string): string {
 }
 
 /** Green while the last week's volume holds the first week's, red once it falls below. */
-export function trendColor(volumes: readonly RoutineDayVolume[]): string {
+export function getTrendColor(volumes: readonly RoutineDayVolume[]): string {
   if (volumes.length < 2) return TREND_UP;
   return volumes[volumes.length - 1].volume >= volumes[0].volume ? TREND_UP : TREND_DOWN;
 }

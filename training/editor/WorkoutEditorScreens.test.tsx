@@ -174,7 +174,7 @@ describe('a routine slot', () => {
     ],
     [
       '/workout/new?routineId=5&week=x&day=0&assignedToId=NaN',
-      'WORKOUT FOR WEEK  DAY ',
+      'WORKOUT FOR WEEK x DAY 0',
       { routineId: 5, week: 1, day: 1, assignedToId: '7' },
     ],
   ])('%s saves into the slot and goes back to the planner', async (address, title, slot) => {

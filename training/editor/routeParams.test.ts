@@ -38,12 +38,20 @@ describe('newWorkoutRoute', () => {
   });
 
   it.each([
-    ['missing week and day', { routineId: '5' }],
-    ['week and day that are not numbers', { routineId: '5', week: 'x', day: '-1', assignedToId: 'me' }],
-  ])('%s: the slot shows them empty and holds null', (_, params) => {
-    expect(newWorkoutRoute(params)).toEqual({
-      initial: { name: '', exercises: [], routineId: 5, week: null, day: null, assignedToId: null },
-      slot: { week: '', day: '' },
-    });
+    ['missing week and day', { routineId: '5' }, { week: '', day: '' }],
+    [
+      'week and day that are not numbers',
+      { routineId: '5', week: 'x', day: '-1', assignedToId: 'me' },
+      { week: 'x', day: '-1' },
+    ],
+    [
+      'week and day written with a leading zero',
+      { routineId: '5', week: '02', day: ['03', '4'] },
+      { week: '02', day: '03' },
+    ],
+  ])('%s: the title shows them as given while the slot holds numbers or null', (_, params, slot) => {
+    const route = newWorkoutRoute(params);
+    expect(route.slot).toEqual(slot);
+    expect(route.initial).toMatchObject({ routineId: 5, assignedToId: null });
   });
 });

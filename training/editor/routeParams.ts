@@ -23,9 +23,12 @@ export function positiveWholeParam(param: RouteParam): number | null {
   return Number.isSafeInteger(number) && number > 0 ? number : null;
 }
 
+// The title repeats what the link said, even where the saved number falls back to none.
+const paramText = (param: RouteParam): string => (Array.isArray(param) ? param[0] : param) ?? '';
+
 export type NewWorkoutRoute = {
   initial: WorkoutEditorState;
-  /** Null outside a routine; else the slot as the title shows it (empty texts when not given). */
+  /** Null outside a routine; else the slot's parameters as given, for the title (empty when absent). */
   slot: { week: string; day: string } | null;
 };
 
@@ -43,6 +46,6 @@ export function newWorkoutRoute(params: NewWorkoutParams): NewWorkoutRoute {
       day,
       assignedToId: positiveWholeParam(params.assignedToId),
     },
-    slot: { week: week === null ? '' : String(week), day: day === null ? '' : String(day) },
+    slot: { week: paramText(params.week), day: paramText(params.day) },
   };
 }

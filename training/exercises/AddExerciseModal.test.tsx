@@ -291,6 +291,6 @@ describe('over a 1,000-exercise catalogue', () => {
     expect(filterCalls).toHaveBeenCalledTimes(2);
     expect(optionCalls).not.toHaveBeenCalled();
     await settle();
-    expect(screen.getByText('Filtered 50 from 1000 exercises')).toBeOnTheScreen();
+    expect(screen.getByText('Filtered 50 from 1,000 exercises')).toBeOnTheScreen();
   });
 });

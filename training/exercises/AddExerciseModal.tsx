@@ -182,7 +182,7 @@ export function AddExerciseModal({ open, canCreateCustom, onSelect, onClose }: A
               <Text className="text-xs text-muted-foreground">
                 {t('exercises.filteredCount', {
                   count: String(filtered.length),
-                  total: String(exercises.length),
+                  total: exercises.length,
                 })}
               </Text>
             ) : null}

@@ -71,7 +71,7 @@ function PlacedWorkout({ week, slot, canCopy, copyPending, actions }: SlotProps)
           {workout.name}
         </Text>
         <Text className="text-xs text-muted-foreground">
-          {t('workouts.exercisesCount', { count: String(workout.exercises?.length ?? 0) })}
+          {t('workouts.exercisesCount', { count: workout.exercises?.length ?? 0 })}
         </Text>
       </Pressable>
       {done ? <Check size={18} color={colors.primary} aria-label={t('routines.completed')} /> : null}
@@ -139,7 +139,7 @@ function PlannerWeekCardView({
           <Text className="text-xs text-muted-foreground">
             {t('routines.workoutsScheduledLabel', {
               scheduled: String(week.scheduled),
-              total: String(total),
+              total,
             })}
           </Text>
           <View className="h-1 overflow-hidden rounded-full bg-muted">

@@ -127,6 +127,13 @@ describe('the logging card', () => {
     expect(screen.getByText('No rest')).toBeTruthy();
   });
 
+  it('keeps the comment box in fixed English in every language', async () => {
+    serveHistory([]);
+    renderWithProviders(<Holder exercise={exerciseOf(0, 1)} />, { locale: 'es' });
+    fireEvent.changeText(screen.getByPlaceholderText('Comments'), 'Codo');
+    expect(screen.getByLabelText('Comments').props.value).toBe('Codo');
+  });
+
   it('turns the rest button into the timer and back on cancel', async () => {
     serveHistory([]);
     renderWithProviders(<Holder exercise={exerciseOf(0, 1)} />);

@@ -15,6 +15,9 @@ import { ExerciseMediaDialog } from './ExerciseMediaDialog';
 import { PreviousLogsDialog } from './PreviousLogsDialog';
 import { SetInput } from './SetInput';
 
+// Fixed English on every language, like the cells' labels.
+const COMMENT_PLACEHOLDER = 'Comments';
+
 export type ExerciseCardProps = {
   exercise: ExerciseOnWorkout;
   records?: ExerciseRecords;
@@ -100,8 +103,8 @@ export const ExerciseCard = memo(function ExerciseCard({
         ))}
       </View>
       <Textarea
-        placeholder={t('workouts.commentsPlaceholder')}
-        aria-label={t('workouts.commentsPlaceholder')}
+        placeholder={COMMENT_PLACEHOLDER}
+        aria-label={COMMENT_PLACEHOLDER}
         value={values.comment ?? ''}
         onChangeText={changeComment}
         onFocus={focusComment}

@@ -146,33 +146,9 @@ export function WorkoutExecutionPage() {
     if (finished) router.replace('/workouts');
   }, [finished, router]);
 
-  if (execution.isLoading) {
-    return (
-      <View className="flex-1 items-center justify-center gap-3">
-        <AppBackground />
-        <ActivityIndicator size="large" color={colors.foreground} />
-        <Text>{t('mobile.loadingWorkout')}</Text>
-      </View>
-    );
-  }
-
+  if (execution.isLoading) return <LoadingState />;
   if (execution.isError || !workout) {
-    return (
-      <View className="flex-1 items-center justify-center gap-4 px-6">
-        <AppBackground />
-        <Text role="alert" className="text-center text-destructive">
-          {t('mobile.failedToLoadWorkout')}
-        </Text>
-        <View className="flex-row gap-3">
-          <Button variant="outline" onPress={goBack}>
-            <Text>{t('common.goBack')}</Text>
-          </Button>
-          <Button onPress={() => void execution.refetch()}>
-            <Text>{t('errors.tryAgain')}</Text>
-          </Button>
-        </View>
-      </View>
-    );
+    return <ErrorState onBack={goBack} onRetry={() => void execution.refetch()} />;
   }
 
   const finishFailure =
@@ -260,6 +236,38 @@ export function WorkoutExecutionPage() {
         )}
       </KeyboardAwareScreen>
       <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} workout={workout} />
+    </View>
+  );
+}
+
+function LoadingState() {
+  const t = useTranslations('mobile');
+  const colors = useThemeColors();
+  return (
+    <View className="flex-1 items-center justify-center gap-3">
+      <AppBackground />
+      <ActivityIndicator size="large" color={colors.foreground} />
+      <Text>{t('loadingWorkout')}</Text>
+    </View>
+  );
+}
+
+function ErrorState({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
+  const t = useTranslations();
+  return (
+    <View className="flex-1 items-center justify-center gap-4 px-6">
+      <AppBackground />
+      <Text role="alert" className="text-center text-destructive">
+        {t('mobile.failedToLoadWorkout')}
+      </Text>
+      <View className="flex-row gap-3">
+        <Button variant="outline" onPress={onBack}>
+          <Text>{t('common.goBack')}</Text>
+        </Button>
+        <Button onPress={onRetry}>
+          <Text>{t('errors.tryAgain')}</Text>
+        </Button>
+      </View>
     </View>
   );
 }
