@@ -8,6 +8,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
+import { DeleteConfirmDialog } from '@/shell/ui/DeleteConfirmDialog';
 
 import { itemMacros, sortMeals } from './mealListModel';
 import { MACRO_COLORS } from './daySummaryModel';
@@ -16,17 +17,19 @@ import type { Meal, MealItem } from './types';
 
 export type MealListProps = { meals: Meal[]; onEdit?: (meal: Meal) => void };
 
-/** The day's meals, breakfast first, each with its foods; deleting asks no confirmation. */
+/** The day's meals, breakfast first, each with its foods; a delete asks first, as every delete does. */
 export function MealList({ meals, onEdit }: MealListProps) {
   const t = useTranslations('nutritionTracker');
+  const tm = useTranslations('mobile');
   const remove = useDeleteMeal();
   const [failed, setFailed] = useState(false);
+  const [asking, setAsking] = useState<Meal | null>(null);
   // Set at the first press, before a re-render could disable the buttons: a double tap deletes once.
   const deleting = useRef(false);
   const sorted = useMemo(() => sortMeals(meals), [meals]);
   const { mutate } = remove;
 
-  const onDelete = useCallback(
+  const deleteMeal = useCallback(
     (meal: Meal) => {
       if (deleting.current) return;
       deleting.current = true;
@@ -55,7 +58,7 @@ export function MealList({ meals, onEdit }: MealListProps) {
           key={meal.id}
           meal={meal}
           onEdit={onEdit}
-          onDelete={onDelete}
+          onDelete={setAsking}
           deleteDisabled={remove.isPending}
         />
       ))}
@@ -64,6 +67,17 @@ export function MealList({ meals, onEdit }: MealListProps) {
           {t('mealNotDeleted')}
         </Text>
       ) : null}
+      <DeleteConfirmDialog
+        open={asking !== null}
+        onOpenChange={(open) => {
+          if (!open) setAsking(null);
+        }}
+        title={tm('deleteMealTitle')}
+        description={asking ? tm('deleteMealDesc', { meal: t(`meal.${asking.mealType}`) }) : ''}
+        onConfirm={() => {
+          if (asking) deleteMeal(asking);
+        }}
+      />
     </View>
   );
 }

@@ -289,15 +289,26 @@ describe('the weigh-in', () => {
 });
 
 describe('deleting a meal', () => {
-  it('a double tap deletes once and the meal leaves', async () => {
+  const confirm = () => screen.getByRole('button', { name: 'Delete' });
+
+  it('asks first: cancelling keeps the meal, and a double tap on the answer deletes once', async () => {
     const service = serveDiary();
     renderDiary();
     await screen.findByText(/^Avena · /);
-    const [first] = screen.getAllByRole('button', { name: 'Delete meal' });
-    fireEvent.press(first);
-    fireEvent.press(first);
+    const deletes = () => service.asked.filter((request) => request.startsWith('DELETE'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete meal' })[0]);
+    expect(screen.getByText('Delete this meal?')).toBeOnTheScreen();
+    expect(screen.getByText('Breakfast and all its foods will be removed from this day.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Delete this meal?')).not.toBeOnTheScreen();
+    expect(deletes()).toEqual([]);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete meal' })[0]);
+    const button = confirm();
+    fireEvent.press(button);
+    fireEvent.press(button);
     await waitFor(() => expect(screen.queryByText(/^Avena · /)).not.toBeOnTheScreen());
-    expect(service.asked.filter((request) => request.startsWith('DELETE'))).toEqual(['DELETE meal 1']);
+    expect(deletes()).toEqual(['DELETE meal 1']);
   });
 
   it('a failed delete says so and keeps the meal', async () => {
@@ -305,6 +316,7 @@ describe('deleting a meal', () => {
     renderDiary();
     await screen.findByText(/^Avena · /);
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete meal' })[0]);
+    fireEvent.press(confirm());
     expect(await screen.findByText("The meal couldn't be deleted. Please try again.")).toBeOnTheScreen();
     expect(screen.getByText(/^Avena · /)).toBeOnTheScreen();
     expect(screen.queryByText('Failed to load')).not.toBeOnTheScreen();

@@ -58,6 +58,9 @@ test('in English: a meal delete the service refuses says so and the meal stays',
     times: 1,
   });
   await page.getByRole('button', { name: 'Delete meal' }).click();
+  await page.getByText('Delete this meal?').waitFor();
+  await shoot(page, 'nutrition-meal-delete-confirm-en-light');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText("The meal couldn't be deleted. Please try again.").waitFor();
   assert.equal(await page.getByText('Failed to load').count(), 0);
   await page.getByText('Tiramisù').first().waitFor();
