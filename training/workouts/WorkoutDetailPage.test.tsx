@@ -111,7 +111,7 @@ describe('the workout detail', () => {
     pressAlertButton('Delete Workout');
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenLastCalledWith(
-        "Couldn't delete the workout. It's back in your list.",
+        "Couldn't delete the workout. Please try again.",
         undefined,
         undefined,
       ),

@@ -33,7 +33,8 @@ function OwnerActions({ workout }: { workout: Workout }) {
   const remove = () =>
     deleteWorkout.mutateAsync(workout.id).then(
       () => (router.canGoBack() ? router.back() : router.replace('/workouts')),
-      () => showAlert(t('workouts.deleteFailed')),
+      // The list's text says the card is back in the list; here the user is still on the workout.
+      () => showAlert(t('mobile.workoutDeleteFailed')),
     );
   const ask = () =>
     showAlert(t('workouts.deleteWorkoutConfirmTitle'), t('workouts.deleteWorkoutConfirmDesc'), [
