@@ -104,6 +104,7 @@ type Service = {
   send?: () => Response | Promise<Response>;
   apply?: () => Response | Promise<Response>;
   applyWorkout?: () => Response | Promise<Response>;
+  routine?: () => Response | undefined;
 };
 
 function serve(initial: ReturnType<typeof threadOf>, service: Service = {}) {
@@ -127,6 +128,17 @@ function serve(initial: ReturnType<typeof threadOf>, service: Service = {}) {
       seen.sends.push(await request.json());
       return (await service.send?.()) ?? HttpResponse.json({ messages: [] }, { status: 201 });
     }),
+    // A saved routine as stored, started on a Wednesday; its card labels the days from there.
+    http.get(
+      `${API}/routines/:id`,
+      ({ params }) =>
+        service.routine?.() ??
+        HttpResponse.json({
+          id: Number(params.id),
+          name: 'Push Pull Legs',
+          startAt: '2026-12-30T12:00:00.000Z',
+        }),
+    ),
     http.post(`${API}/conversations/:id/messages/:messageId/apply`, async ({ request, params }) => {
       seen.applies.push({ messageId: params.messageId, ...((await request.json()) as object) });
       return (await service.apply?.()) ?? HttpResponse.json({ routineId: 55 });
@@ -178,6 +190,22 @@ describe('routine proposals', () => {
 
     await waitFor(() => expect(app.getPathname()).toBe('/routines/55'));
     expect(seen.applies).toEqual([{ messageId: '11', startAt: '2026-12-29' }]);
+  });
+
+  it.each([
+    ["from the saved routine's own start", () => undefined, ['Wed', 'Fri']],
+    [
+      "from the card's next Monday while the routine cannot be read",
+      () => new Response(null, { status: 500 }),
+      ['Mon', 'Wed'],
+    ],
+  ])('labels the days of a saved proposal %s', async (_case, routineAnswer, weekdays) => {
+    serve(threadOf([message(11, { kind: 'ROUTINE_PROPOSAL', proposal: routine, appliedRoutineId: 40 })]), {
+      routine: routineAnswer,
+    });
+    renderCoaching('/coach/5');
+    expect(await screen.findByText('Saved as a routine')).toBeTruthy();
+    for (const weekday of weekdays) expect(await screen.findByText(weekday)).toBeTruthy();
   });
 
   it('cannot pick a start day before today', async () => {

@@ -15,11 +15,11 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Badge } from '@/shell/ui/Badge';
 import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
-import { DayStepper, type DayString, fromDay, toDay } from '@/training/routines';
+import { DayStepper, type DayString, fromDay, toDay, useGetRoutine } from '@/training/routines';
 
 import { useApplyProposal } from '../conversations';
 import { ExerciseLine, useProposalName } from './ExerciseLine';
-import { proposalDay, routineStartDay } from './proposalDays';
+import { proposalDay, routineStartDay, savedStartDay } from './proposalDays';
 import { useExerciseNames } from './useExerciseNames';
 
 export const SAVED_GREEN = '#10b981';
@@ -56,9 +56,11 @@ export const ProposalCard = memo(function ProposalCard({
   const names = useExerciseNames();
   const nameOf = useProposalName();
 
+  // Once saved, the days follow the routine's own start, not the day the card would offer now.
+  const saved = useGetRoutine(appliedRoutineId);
   const now = new Date();
   const today = toDay(now);
-  const start = routineStartDay(picked, now);
+  const start = savedStartDay(saved.data?.startAt) ?? routineStartDay(picked, now);
   const pending = apply.isPending;
 
   const save = async (updateRoutineId: number | null) => {

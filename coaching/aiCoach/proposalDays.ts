@@ -29,3 +29,9 @@ export function workoutDay(picked: DayString | null | undefined, now: Date): Day
 
 /** The calendar day of a proposal's day `n` (1 is the start day itself). */
 export const proposalDay = (start: DayString, day: number): DayString => addDaysToDay(start, day - 1);
+
+/** The local day a saved routine starts on, from its stored start; null while unknown or unreadable. */
+export function savedStartDay(startAt: string | null | undefined): DayString | null {
+  const time = startAt ? Date.parse(startAt) : NaN;
+  return Number.isNaN(time) ? null : toDay(time);
+}

@@ -1,4 +1,4 @@
-import { nextMondayAfter, routineStartDay, workoutDay } from './proposalDays';
+import { nextMondayAfter, routineStartDay, savedStartDay, workoutDay } from './proposalDays';
 
 // 2026-12-28 is a Monday.
 describe('nextMondayAfter', () => {
@@ -38,5 +38,16 @@ describe('days read at the moment of use', () => {
     expect(workoutDay(undefined, sunday)).toBe('2027-01-03');
     expect(workoutDay(undefined, monday)).toBe('2027-01-04');
     expect(workoutDay(null, monday)).toBeNull();
+  });
+});
+
+describe('savedStartDay', () => {
+  it.each<[string | null | undefined, string | null]>([
+    ['2026-12-30T12:00:00.000Z', '2026-12-30'],
+    [null, null],
+    [undefined, null],
+    ['soon', null],
+  ])('%p gives %p', (startAt, day) => {
+    expect(savedStartDay(startAt)).toBe(day);
   });
 });

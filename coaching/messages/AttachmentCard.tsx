@@ -5,7 +5,6 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
-import { phoneLabel } from '@/shell/ui/webAria';
 
 import type { ChatAttachment } from '../conversations';
 import { openInBrowser } from '../shared/browser';
@@ -22,7 +21,7 @@ export function AttachmentCard({ attachment, mine }: AttachmentCardProps) {
   return (
     <Pressable
       role="link"
-      {...phoneLabel(t('openFile', { name: attachment.name }))}
+      accessibilityLabel={t('openFile', { name: attachment.name })}
       aria-disabled={!openable}
       disabled={!openable}
       onPress={() => void openInBrowser(attachment.url)}

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { Role } from '@/domain';
+import { ConversationKind, Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { storeSession } from '@/shell/startup/testSession';
 import { server } from '@/test-utils/server';
@@ -177,12 +177,16 @@ it('shows a sending copy at 70 % opacity while the send is on its way', async ()
   expect(screen.getByText('On its way')).toBeTruthy();
 });
 
-it('reads the unread count again when the last message changes', async () => {
+it('reads the unread count and the conversation list again when the last message changes', async () => {
+  // The list stays mounted under the thread: marked stale, its rows are current once the user goes back.
   serveThread(() => HttpResponse.json(thread([message()])));
   const { queryClient } = renderCoaching('/messages/4');
+  const listKey = conversationKeys.list(ConversationKind.DIRECT);
   queryClient.setQueryData(conversationKeys.unread, 3);
+  queryClient.setQueryData(listKey, []);
   await screen.findByText('Hello');
   await waitFor(() => expect(queryClient.getQueryState(conversationKeys.unread)?.isInvalidated).toBe(true));
+  expect(queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
 });
 
 describe('attachments and links', () => {

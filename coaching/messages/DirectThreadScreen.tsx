@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, View } fro
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
+import { ConversationKind } from '@/domain/conversations';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -77,10 +78,12 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   const items = useMemo(() => threadItems(data?.messages ?? [], selfId), [data?.messages, selfId]);
   const lastMessageId = data?.messages.at(-1)?.id;
 
-  // A new last message (first load, a poll, a sent copy) may have changed what is unread.
+  // A new last message (first load, a poll, a sent copy) may have changed what is unread: the tab's
+  // count and the list's rows (their counts and previews) are read again, so going back shows them current.
   useEffect(() => {
-    if (lastMessageId !== undefined)
-      void queryClient.invalidateQueries({ queryKey: conversationKeys.unread });
+    if (lastMessageId === undefined) return;
+    void queryClient.invalidateQueries({ queryKey: conversationKeys.unread });
+    void queryClient.invalidateQueries({ queryKey: conversationKeys.list(ConversationKind.DIRECT) });
   }, [lastMessageId, queryClient]);
 
   const submit = async () => {
