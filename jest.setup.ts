@@ -5,6 +5,7 @@ import { configure } from '@testing-library/react-native';
 import 'react-native-css-interop/dist/runtime/components';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
 
+import './screens/provideSignedInScreens';
 import { server } from './test-utils/server';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -12,8 +13,8 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 // expo-video has no native side under jest; every screen that can show an exercise's video gets the stand-in.
 jest.mock('@/training/session/VideoPlayer');
 // jest runs no dynamic imports: the signed-in screens' module is required in place.
-jest.mock('@/shell/startup/loadSignedInScreens', () => ({
-  loadSignedInScreens: async () => jest.requireActual('@/shell/startup/signedInScreens'),
+jest.mock('@/screens/loadSignedInScreens', () => ({
+  loadSignedInScreens: async () => jest.requireActual('@/screens/signedInScreens'),
 }));
 
 // The style interop skips registering the core components under NODE_ENV=test (imported above);

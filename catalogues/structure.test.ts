@@ -1,7 +1,7 @@
 import { enMessages, enMobile, esMessages, esMobile, itMessages, itMobile } from '@/catalogues';
 
-import { flatten, literalText, lookup, shapeOf, type Tree } from './messageShape.fixture';
-import { SCREEN_KEYS } from './screenKeys.fixture';
+import { flatten, literalText, lookup, shapeOf, type Tree } from '@/test-utils/catalogues/messageShape';
+import { SCREEN_KEYS } from '@/test-utils/catalogues/screenKeys';
 
 const CATALOGUES: Record<string, { messages: Tree; mobile: Tree }> = {
   en: { messages: enMessages, mobile: enMobile },

@@ -1,1 +1,1 @@
-export { KitGallery as default } from '@/shell/startup/lazyScreens';
+export { KitGallery as default } from '@/screens/lazyScreens';

@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
 import { MeasurementsScreen } from './MeasurementsScreen';
-import { measurementRecord as record } from './measurementRecord.fixture';
+import { measurementRecord as record } from '@/test-utils/body_nutrition/measurementRecord';
 
 jest.mock('@/shell/device/secureStore');
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };

@@ -1,7 +1,7 @@
 import { MeasurementSystem } from '@/domain';
 
 import { chartPoints, type ChartQuery } from './chartPoints';
-import { measurementRecord as record } from './measurementRecord.fixture';
+import { measurementRecord as record } from '@/test-utils/body_nutrition/measurementRecord';
 
 const NOW = new Date('2026-12-28T12:00:00.000Z');
 

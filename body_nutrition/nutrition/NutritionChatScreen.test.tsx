@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { Role } from '@/domain';
 import { AuthProvider } from '@/shell/session';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { showAlert } from '@/shell/ui/confirm';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
@@ -14,7 +14,7 @@ import { server } from '@/test-utils/server';
 import { openAppSettings, pickChatPhotos, takeChatPhoto } from './chatPhotos';
 import { uploadNutritionPhoto } from './nutritionPhoto';
 import { NutritionChatScreen } from './NutritionChatScreen';
-import { diary, proposedReview, serveDiary, TODAY } from './testService.fixture';
+import { diary, proposedReview, serveDiary, TODAY } from '@/test-utils/body_nutrition/nutritionService';
 import type { NutritionChatMessage } from './types';
 
 jest.mock('@/shell/device/secureStore');

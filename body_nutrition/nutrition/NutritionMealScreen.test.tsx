@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 
 import { Role } from '@/domain';
 import { AuthProvider } from '@/shell/session';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
 import * as mealModel from './mealModel';
 import { NutritionMealScreen } from './NutritionMealScreen';
-import { diary, meal, serveDiary, TODAY } from './testService.fixture';
+import { diary, meal, serveDiary, TODAY } from '@/test-utils/body_nutrition/nutritionService';
 import type { FoodItem, MealInput } from './types';
 
 jest.mock('@/shell/device/secureStore');

@@ -8,12 +8,12 @@ import { addDays, Role } from '@/domain';
 import { formatShortDay } from '@/shell/dates';
 import { AuthProvider } from '@/shell/session';
 import { QUERY_STALE_TIME_MS } from '@/shell/startup/QueryProvider';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 
 import { dayAtNoon, dayTitle } from './dayNavigation';
 import { NutritionToday } from './NutritionToday';
-import { diary, meal, serveDiary, TODAY, YESTERDAY } from './testService.fixture';
+import { diary, meal, serveDiary, TODAY, YESTERDAY } from '@/test-utils/body_nutrition/nutritionService';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test-utils';
 import { DaySummary } from './DaySummary';
 import * as mealListModel from './mealListModel';
 import { MealList } from './MealList';
-import { meal } from './testService.fixture';
+import { meal } from '@/test-utils/body_nutrition/nutritionService';
 import type { NutritionDay } from './types';
 
 jest.mock('@/shell/device/secureStore');

@@ -4,11 +4,11 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 import type { Conversation } from '../conversations';
-import { renderCoaching } from '../testRoutes';
+import { renderCoaching } from '@/test-utils/coaching/routes';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));

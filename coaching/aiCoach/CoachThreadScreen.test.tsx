@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 
 import { Role, type RoutineProposal, type WorkoutProposal } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 import type { ConversationMessage, ConversationThread } from '../conversations';
-import { renderCoaching } from '../testRoutes';
+import { renderCoaching } from '@/test-utils/coaching/routes';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));

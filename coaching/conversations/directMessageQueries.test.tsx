@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { AuthProvider, useAuth } from '@/shell/session';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient } from '@/test-utils';
 import { server } from '@/test-utils/server';
 

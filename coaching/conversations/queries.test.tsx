@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { AuthProvider, useAuth } from '@/shell/session';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient } from '@/test-utils';
 import { server } from '@/test-utils/server';
 

@@ -5,12 +5,12 @@ import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { getNotifications } from '@/shell/notifications/facility';
-import { createFakeFacility } from '@/shell/notifications/fakeFacility.fixture';
-import { storeSession } from '@/shell/startup/testSession';
+import { createFakeFacility } from '@/test-utils/shell/fakeFacility';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 import type { Conversation } from '../conversations';
-import { renderCoaching } from '../testRoutes';
+import { renderCoaching } from '@/test-utils/coaching/routes';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: jest.fn(() => null) }));

@@ -5,12 +5,12 @@ import { http, HttpResponse } from 'msw';
 
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { initials } from '@/shell/ui/initials';
 import { server } from '@/test-utils/server';
 
 import { conversationKeys, type Conversation, type ConversationMessage } from '../conversations';
-import { renderCoaching } from '../testRoutes';
+import { renderCoaching } from '@/test-utils/coaching/routes';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));

@@ -1,1 +1,1 @@
-export { NutritionChatScreen as default } from '@/shell/startup/lazyScreens';
+export { NutritionChatScreen as default } from '@/screens/lazyScreens';

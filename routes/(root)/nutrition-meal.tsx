@@ -1,1 +1,1 @@
-export { NutritionMealScreen as default } from '@/shell/startup/lazyScreens';
+export { NutritionMealScreen as default } from '@/screens/lazyScreens';

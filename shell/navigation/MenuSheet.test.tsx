@@ -6,10 +6,10 @@ import { flags as cssInteropFlags } from 'react-native-css-interop/dist/runtime/
 
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { renderApp } from '@/shell/startup/testRouteTree';
+import { renderApp } from '@/test-utils/shell/routeTree';
 
 import { MENU_SLIDE_MS } from './menuPanel';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 jest.mock('@/shell/device/secureStore');

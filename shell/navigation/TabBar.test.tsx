@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { renderApp } from '@/shell/startup/testRouteTree';
-import { storeSession } from '@/shell/startup/testSession';
+import { renderApp } from '@/test-utils/shell/routeTree';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 jest.mock('@/shell/device/secureStore');

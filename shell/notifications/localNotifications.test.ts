@@ -1,5 +1,5 @@
 import { getNotifications } from './facility';
-import { createFakeFacility } from './fakeFacility.fixture';
+import { createFakeFacility } from '@/test-utils/shell/fakeFacility';
 import {
   cancelRestTimerNotification,
   requestNotificationPermissions,

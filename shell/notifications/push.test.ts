@@ -7,7 +7,7 @@ import { PUSH_REMOVAL_TIMEOUT_MS } from '@/shell/http/timeouts';
 import { server } from '@/test-utils/server';
 
 import { getNotifications } from './facility';
-import { createFakeFacility } from './fakeFacility.fixture';
+import { createFakeFacility } from '@/test-utils/shell/fakeFacility';
 import { enablePush, pushPermission, registerForPush, unregisterPush } from './push';
 
 jest.mock('@/shell/device/secureStore');

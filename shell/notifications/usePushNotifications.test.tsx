@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { getNotifications } from './facility';
-import { createFakeFacility, tapOn } from './fakeFacility.fixture';
+import { createFakeFacility, tapOn } from '@/test-utils/shell/fakeFacility';
 import { registerForPush } from './push';
 import { usePushNotifications } from './usePushNotifications';
 

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { Role } from '@/domain';
 import type { FullProfile, OnboardingProgress } from '@/shell/account/types';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { renderAccountRoutes } from '@/shell/signIn/testAccountRoutes';
-import { storeSession } from '@/shell/startup/testSession';
+import { renderAccountRoutes } from '@/test-utils/shell/accountRoutes';
+import { storeSession } from '@/test-utils/shell/session';
 import type { Locale } from '@/shell/i18n';
 import { server } from '@/test-utils/server';
 

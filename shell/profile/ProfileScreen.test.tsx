@@ -5,8 +5,8 @@ import { Role } from '@/domain';
 import type { FullProfile } from '@/shell/account/types';
 import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import type { Locale } from '@/shell/i18n';
-import { renderAccountRoutes } from '@/shell/signIn/testAccountRoutes';
-import { storeSession } from '@/shell/startup/testSession';
+import { renderAccountRoutes } from '@/test-utils/shell/accountRoutes';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 import { ProfileScreen } from './ProfileScreen';

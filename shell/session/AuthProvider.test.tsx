@@ -7,7 +7,7 @@ import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secu
 import { authApi } from '@/shell/http/api';
 import { isAbortedRequest } from '@/shell/http/errors';
 import { getNotifications } from '@/shell/notifications/facility';
-import { createFakeFacility, tapOn } from '@/shell/notifications/fakeFacility.fixture';
+import { createFakeFacility, tapOn } from '@/test-utils/shell/fakeFacility';
 import { getItem, setItem, STORAGE_KEYS } from '@/shell/device/keyValueStore';
 import { server } from '@/test-utils/server';
 

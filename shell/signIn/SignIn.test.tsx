@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { server } from '@/test-utils/server';
 
-import { renderAccountRoutes } from './testAccountRoutes';
+import { renderAccountRoutes } from '@/test-utils/shell/accountRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

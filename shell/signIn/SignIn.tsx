@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from 'use-intl';
 
 import { useAuth } from '@/shell/session';
-import { preloadSignedInScreens } from '@/shell/startup/lazyScreens';
+import { preloadSignedInScreens } from '@/shell/startup/signedInScreensLoader';
 import { Text } from '@/shell/theme/Text';
 
 import {

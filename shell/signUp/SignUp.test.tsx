@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { accessToken } from '@/shell/startup/testSession';
-import { renderAccountRoutes } from '@/shell/signIn/testAccountRoutes';
+import { accessToken } from '@/test-utils/shell/session';
+import { renderAccountRoutes } from '@/test-utils/shell/accountRoutes';
 import { server } from '@/test-utils/server';
 
 jest.mock('@/shell/device/secureStore');

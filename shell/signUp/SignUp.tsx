@@ -5,7 +5,7 @@ import { useTranslations } from 'use-intl';
 import { trimText } from '@/domain/text';
 import { useLocale } from '@/shell/i18n';
 import { registerUser, useAuth } from '@/shell/session';
-import { preloadSignedInScreens } from '@/shell/startup/lazyScreens';
+import { preloadSignedInScreens } from '@/shell/startup/signedInScreensLoader';
 import {
   AuthErrorBox,
   AuthField,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { deleteToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
-import { accessToken } from '@/shell/startup/testSession';
+import { accessToken } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 import { requestVerificationEmail } from './verificationEmail';

@@ -5,8 +5,8 @@ import { Role } from '@/domain';
 import { deleteToken, getToken, getTokenNow, TOKEN_KEY } from '@/shell/device/secureStore';
 import { server } from '@/test-utils/server';
 
-import { renderApp } from './testRouteTree';
-import { accessToken, storeSession } from './testSession';
+import { renderApp } from '@/test-utils/shell/routeTree';
+import { accessToken, storeSession } from '@/test-utils/shell/session';
 
 jest.mock('@/shell/device/secureStore');
 let mockNotifications: object | null = null;

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { useAuth } from '@/shell/session';
 
-import { SignedInArea } from './lazyScreens';
+import { SignedInArea } from './signedInScreensLoader';
 import { ScreenLoading } from './ScreenLoading';
 
 /** The signed-in area: nothing while the session is restored, a spinner while signing in or out, the signed-in stack, or sign-in. */

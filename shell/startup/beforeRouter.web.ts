@@ -1,6 +1,6 @@
 import { getTokenNow, TOKEN_KEY } from '@/shell/device/secureStore';
 
-import { loadSignedInScreens } from './loadSignedInScreens';
+import { preloadSignedInScreens } from './signedInScreensLoader';
 import { signedOutStart } from './signedOutStart';
 
 const token = getTokenNow(TOKEN_KEY);
@@ -11,4 +11,4 @@ const start = signedOutStart(window.location, token);
 if (start) window.history.replaceState(window.history.state, '', start);
 
 // Somebody is signed in: their screens' bundle is fetched alongside the start-up code, not after it.
-if (token) void loadSignedInScreens().catch(() => {});
+if (token) preloadSignedInScreens();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { buildActivityGrid } from './activity';
-import { renderHome, serveHome } from './homeTestRoutes';
+import { renderHome, serveHome } from '@/test-utils/training/homeRoutes';
 import { volumePoints } from './routineChart';
 import { SNOOZE_KEY } from './snooze';
 

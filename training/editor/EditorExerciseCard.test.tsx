@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { renderEditorRoutes, serveEditor } from './editorTestRoutes';
+import { renderEditorRoutes, serveEditor } from '@/test-utils/training/editorRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

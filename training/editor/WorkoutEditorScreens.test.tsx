@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { Role } from '@/domain';
 import { server } from '@/test-utils/server';
 
-import { API, renderEditorRoutes, serveEditor } from './editorTestRoutes';
+import { API, renderEditorRoutes, serveEditor } from '@/test-utils/training/editorRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

@@ -10,7 +10,7 @@ import { server } from '@/test-utils/server';
 
 import { DRAFT_STORAGE_KEY } from './draftStore';
 import { addExercise, createDraft, type QuickWorkoutDraft } from './quickDraft';
-import { API, gate, serveQuickWorkouts } from './quickService.fixture';
+import { API, gate, serveQuickWorkouts } from '@/test-utils/training/quickService';
 import { QuickWorkoutPage } from './QuickWorkoutPage';
 
 jest.mock('@/shell/device/secureStore');

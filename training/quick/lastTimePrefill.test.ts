@@ -1,7 +1,7 @@
 import { createTestQueryClient } from '@/test-utils';
 
 import { fetchLastTimePrefill } from './lastTimePrefill';
-import { gate, serveQuickWorkouts } from './quickService.fixture';
+import { gate, serveQuickWorkouts } from '@/test-utils/training/quickService';
 
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 

@@ -6,7 +6,7 @@ import { createTestQueryClient, TestProviders } from '@/test-utils';
 
 import { DRAFT_STORAGE_KEY, parkedDraftKey } from './draftStore';
 import { addExercise, createDraft, updateSet, type QuickWorkoutDraft } from './quickDraft';
-import { gate, serveQuickWorkouts } from './quickService.fixture';
+import { gate, serveQuickWorkouts } from '@/test-utils/training/quickService';
 import { useQuickWorkout } from './useQuickWorkout';
 
 const mockUser = { id: 1 as number | string | undefined };

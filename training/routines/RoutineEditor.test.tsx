@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { formatDay } from '@/shell/dates';
 
 import { addDaysToDay, fromDay, toDay } from './days';
-import { aRoutine } from './routineFixtures';
-import { failure, renderRoutineRoutes, serveRoutines } from './routineTestRoutes';
+import { aRoutine } from '@/test-utils/training/routineFixtures';
+import { failure, renderRoutineRoutes, serveRoutines } from '@/test-utils/training/routineRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

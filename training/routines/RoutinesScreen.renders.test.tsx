@@ -6,7 +6,7 @@ import { AuthContext, type AuthContextValue } from '@/shell/session';
 import { renderWithProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
-import { aRoutine } from './routineFixtures';
+import { aRoutine } from '@/test-utils/training/routineFixtures';
 import { routineKeys } from './routineKeys';
 import { RoutinesScreen } from './RoutinesScreen';
 

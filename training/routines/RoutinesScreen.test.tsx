@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import { aRoutine } from './routineFixtures';
-import { failure, renderRoutineRoutes, serveRoutines } from './routineTestRoutes';
+import { aRoutine } from '@/test-utils/training/routineFixtures';
+import { failure, renderRoutineRoutes, serveRoutines } from '@/test-utils/training/routineRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

@@ -1,4 +1,4 @@
-import { aRoutine } from './routineFixtures';
+import { aRoutine } from '@/test-utils/training/routineFixtures';
 import { addDaysToDay, fromDay, toDay } from './days';
 import { emptyRoutineForm, routineFormFrom, toRoutineBody, validateRoutineForm } from './routineForm';
 

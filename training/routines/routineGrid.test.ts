@@ -1,4 +1,4 @@
-import { aPlacedWorkout, aRoutine } from './routineFixtures';
+import { aPlacedWorkout, aRoutine } from '@/test-utils/training/routineFixtures';
 import { copyConflicts, otherWeeks, routineGrid } from './routineGrid';
 
 describe('the routine grid', () => {

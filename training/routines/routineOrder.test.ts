@@ -1,4 +1,4 @@
-import { aRoutine } from './routineFixtures';
+import { aRoutine } from '@/test-utils/training/routineFixtures';
 import { orderRoutines, ownsRoutine, routineCardKind } from './routineOrder';
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');

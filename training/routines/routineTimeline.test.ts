@@ -1,4 +1,4 @@
-import { aRoutine } from './routineFixtures';
+import { aRoutine } from '@/test-utils/training/routineFixtures';
 import { routineTimeline } from './routineTimeline';
 
 const DAY = 86_400_000;

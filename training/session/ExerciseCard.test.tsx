@@ -8,7 +8,7 @@ import type { ExecutedExercise, ExerciseOnWorkout } from '@/training/workouts';
 
 import { ExerciseCard } from './ExerciseCard';
 import type { ExerciseValues } from './executionModel';
-import { API, exerciseOf } from './sessionService.fixture';
+import { API, exerciseOf } from '@/test-utils/training/sessionService';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications', () => ({

@@ -7,7 +7,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
-import { API, serveWorkout, workoutWith } from './sessionService.fixture';
+import { API, serveWorkout, workoutWith } from '@/test-utils/training/sessionService';
 import { WorkoutExecutionPage } from './WorkoutExecutionPage';
 
 jest.mock('@/shell/device/secureStore');

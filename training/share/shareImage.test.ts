@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { deleteToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { endSessionScope } from '@/shell/http';
-import { accessToken } from '@/shell/startup/testSession';
+import { accessToken } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 
 import * as device from './shareDevice';

@@ -12,7 +12,7 @@ import {
   makeWorkout,
   renderWorkoutRoutes,
   serveWorkouts,
-} from './workoutsTestRoutes';
+} from '@/test-utils/training/workoutsRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

@@ -10,7 +10,7 @@ import {
   ME,
   renderWorkoutRoutes,
   serveWorkouts,
-} from './workoutsTestRoutes';
+} from '@/test-utils/training/workoutsRoutes';
 
 jest.mock('@/shell/device/secureStore');
 

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/shell/startup/lazyScreens';
+export { TabsLayout as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { CoachScreen as default } from '@/shell/startup/lazyScreens';
+export { CoachScreen as default } from '@/screens/lazyScreens';

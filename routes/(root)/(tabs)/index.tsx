@@ -1,1 +1,1 @@
-export { Home as default } from '@/shell/startup/lazyScreens';
+export { Home as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { MessagesScreen as default } from '@/shell/startup/lazyScreens';
+export { MessagesScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { NutritionToday as default } from '@/shell/startup/lazyScreens';
+export { NutritionToday as default } from '@/screens/lazyScreens';

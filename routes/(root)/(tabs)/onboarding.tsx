@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/shell/startup/lazyScreens';
+export { OnboardingScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/shell/startup/lazyScreens';
+export { ProfileScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { CoachThreadScreen as default } from '@/shell/startup/lazyScreens';
+export { CoachThreadScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { DirectThreadScreen as default } from '@/shell/startup/lazyScreens';
+export { DirectThreadScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { NewRoutineScreen as default } from '@/shell/startup/lazyScreens';
+export { NewRoutineScreen as default } from '@/screens/lazyScreens';

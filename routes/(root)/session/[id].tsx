@@ -1,1 +1,1 @@
-export { WorkoutExecutionPage as default } from '@/shell/startup/lazyScreens';
+export { WorkoutExecutionPage as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { QuickWorkoutPage as default } from '@/shell/startup/lazyScreens';
+export { QuickWorkoutPage as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { NewWorkoutScreen as default } from '@/shell/startup/lazyScreens';
+export { NewWorkoutScreen as default } from '@/screens/lazyScreens';

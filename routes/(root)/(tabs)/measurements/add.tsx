@@ -1,1 +1,1 @@
-export { AddMeasurementScreen as default } from '@/shell/startup/lazyScreens';
+export { AddMeasurementScreen as default } from '@/screens/lazyScreens';

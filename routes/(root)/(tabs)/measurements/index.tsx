@@ -1,1 +1,1 @@
-export { MeasurementsScreen as default } from '@/shell/startup/lazyScreens';
+export { MeasurementsScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { RoutineScreen as default } from '@/shell/startup/lazyScreens';
+export { RoutineScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { RoutinesScreen as default } from '@/shell/startup/lazyScreens';
+export { RoutinesScreen as default } from '@/screens/lazyScreens';

@@ -1,1 +1,1 @@
-export { WorkoutDetailPage as default } from '@/shell/startup/lazyScreens';
+export { WorkoutDetailPage as default } from '@/screens/lazyScreens';

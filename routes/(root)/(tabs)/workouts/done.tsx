@@ -1,1 +1,1 @@
-export { DoneRedirect as default } from '@/shell/startup/lazyScreens';
+export { DoneRedirect as default } from '@/screens/lazyScreens';

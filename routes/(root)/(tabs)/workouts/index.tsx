@@ -1,1 +1,1 @@
-export { WorkoutsScreen as default } from '@/shell/startup/lazyScreens';
+export { WorkoutsScreen as default } from '@/screens/lazyScreens';

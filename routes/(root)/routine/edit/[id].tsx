@@ -1,1 +1,1 @@
-export { EditRoutineScreen as default } from '@/shell/startup/lazyScreens';
+export { EditRoutineScreen as default } from '@/screens/lazyScreens';

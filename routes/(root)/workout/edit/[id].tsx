@@ -1,1 +1,1 @@
-export { EditWorkoutScreen as default } from '@/shell/startup/lazyScreens';
+export { EditWorkoutScreen as default } from '@/screens/lazyScreens';

@@ -7,10 +7,10 @@ import type { Locale } from '@/shell/i18n';
 import { AuthProvider } from '@/shell/session';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 
-import { CoachScreen } from './aiCoach/CoachScreen';
-import { CoachThreadScreen } from './aiCoach/CoachThreadScreen';
-import { DirectThreadScreen } from './messages/DirectThreadScreen';
-import { MessagesScreen } from './messages/MessagesScreen';
+import { CoachScreen } from '@/coaching/aiCoach/CoachScreen';
+import { CoachThreadScreen } from '@/coaching/aiCoach/CoachThreadScreen';
+import { DirectThreadScreen } from '@/coaching/messages/DirectThreadScreen';
+import { MessagesScreen } from '@/coaching/messages/MessagesScreen';
 
 function standIn(name: string) {
   return function StandIn() {

@@ -1,15 +1,10 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/shell/startup/lazyScreen';
+
 import { loadSignedInScreens as load } from './loadSignedInScreens';
 
 // One import for all of them, so they share one bundle (screens in bundles of their own would move their
 // shared code into a common bundle the web build loads at start anyway).
 
-/** Starts fetching the signed-in screens ahead of need, e.g. while a sign-in request is under way. */
-export function preloadSignedInScreens() {
-  void load().catch(() => {});
-}
-
-export const SignedInArea = lazyScreen(load, 'SignedInArea');
 export const TabsLayout = lazyScreen(load, 'TabsLayout');
 export const Home = lazyScreen(load, 'Home');
 export const WorkoutsScreen = lazyScreen(load, 'WorkoutsScreen');

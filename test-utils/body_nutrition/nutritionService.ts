@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { addDays } from '@/domain/weightTrend';
 import { server } from '@/test-utils/server';
 
-import { localDay } from './localDay';
-import type { Meal, NutritionDay, NutritionReview, WeightTrend } from './types';
+import { localDay } from '@/body_nutrition/nutrition/localDay';
+import type { Meal, NutritionDay, NutritionReview, WeightTrend } from '@/body_nutrition/nutrition/types';
 
 const API = 'http://api.test/api/nutrition';
 

@@ -5,11 +5,11 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import type { Role } from '@/domain';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
-import { Home } from './Home';
+import { Home } from '@/training/dashboard/Home';
 
 const API = 'http://api.test/api';
 

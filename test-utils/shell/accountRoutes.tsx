@@ -9,7 +9,7 @@ import { AuthProvider } from '@/shell/session';
 import { SignUp } from '@/shell/signUp/SignUp';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 
-import { SignIn } from './SignIn';
+import { SignIn } from '@/shell/signIn/SignIn';
 
 type RouteScreen = () => ReactElement | null;
 

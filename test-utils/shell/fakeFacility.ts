@@ -1,4 +1,4 @@
-import type { NotificationsFacility } from './facility';
+import type { NotificationsFacility } from '@/shell/notifications/facility';
 
 /** A notifications facility whose permission is `permission` and whose prompt answers `answer`. */
 export function createFakeFacility({ permission = 'granted', answer = 'granted' } = {}) {

@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 
 import type { Role } from '@/domain/roles';
 import { SET_TYPE_CONFIG } from '@/domain/setTypes';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 import type { Exercise } from '@/training/exercises';
 import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
-import { EditWorkoutScreen } from './EditWorkoutScreen';
-import { NewWorkoutScreen } from './NewWorkoutScreen';
+import { EditWorkoutScreen } from '@/training/editor/EditWorkoutScreen';
+import { NewWorkoutScreen } from '@/training/editor/NewWorkoutScreen';
 
 export const API = 'http://api.test/api';
 

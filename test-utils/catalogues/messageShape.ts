@@ -11,7 +11,7 @@ import {
   type MessageFormatElement,
 } from '@formatjs/icu-messageformat-parser';
 
-import type { ArgumentKind } from './screenKeys.fixture';
+import type { ArgumentKind } from './screenKeys';
 
 export type Tree = { readonly [key: string]: string | Tree };
 

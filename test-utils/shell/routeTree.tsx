@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { queryClient } from './QueryProvider';
+import { queryClient } from '@/shell/startup/QueryProvider';
 
 const STAND_IN_ROUTES = [
   'sign-in',

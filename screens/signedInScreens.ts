@@ -1,7 +1,7 @@
 // Every screen behind sign-in (and the signed-in layouts), in one module: the web build makes it one bundle of its own, fetched once
 // somebody signs in (or starts signed in), so the sign-in screen neither downloads nor runs their code.
-export { SignedInArea } from './SignedInArea';
-export { TabsLayout } from './TabsLayout';
+export { SignedInArea } from '@/shell/startup/SignedInArea';
+export { TabsLayout } from '@/shell/startup/TabsLayout';
 export { Home } from '@/training/dashboard';
 export { WorkoutsScreen } from '@/training/workouts/WorkoutsScreen';
 export { WorkoutDetailPage } from '@/training/workouts/WorkoutDetailPage';

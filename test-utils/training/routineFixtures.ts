@@ -1,7 +1,7 @@
 // Routine records for the model and screen tests.
 import type { Workout } from '@/training/workouts';
 
-import type { Routine } from './types';
+import type { Routine } from '@/training/routines/types';
 
 export function aRoutine(fields: Partial<Routine> = {}): Routine {
   return {

@@ -5,14 +5,14 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import type { Role } from '@/domain';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
-import { DoneRedirect } from './DoneRedirect';
-import type { ExerciseOnWorkout, Workout, WorkoutSet } from './types';
-import { WorkoutDetailPage } from './WorkoutDetailPage';
-import { WorkoutsScreen } from './WorkoutsScreen';
+import { DoneRedirect } from '@/training/workouts/DoneRedirect';
+import type { ExerciseOnWorkout, Workout, WorkoutSet } from '@/training/workouts/types';
+import { WorkoutDetailPage } from '@/training/workouts/WorkoutDetailPage';
+import { WorkoutsScreen } from '@/training/workouts/WorkoutsScreen';
 
 export const API = 'http://api.test/api';
 /** The signed-in user of `storeSession`. */

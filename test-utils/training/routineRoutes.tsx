@@ -5,14 +5,14 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
 
 import type { Role } from '@/domain';
-import { storeSession } from '@/shell/startup/testSession';
+import { storeSession } from '@/test-utils/shell/session';
 import { server } from '@/test-utils/server';
 import { renderSignedInRoutes } from '@/training/helpers/renderSignedInRoutes';
 
-import { EditRoutineScreen } from './EditRoutineScreen';
-import { NewRoutineScreen } from './NewRoutineScreen';
-import { RoutineScreen } from './RoutineScreen';
-import { RoutinesScreen } from './RoutinesScreen';
+import { EditRoutineScreen } from '@/training/routines/EditRoutineScreen';
+import { NewRoutineScreen } from '@/training/routines/NewRoutineScreen';
+import { RoutineScreen } from '@/training/routines/RoutineScreen';
+import { RoutinesScreen } from '@/training/routines/RoutinesScreen';
 
 export const API = 'http://api.test/api';
 

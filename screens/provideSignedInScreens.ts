@@ -1,0 +1,7 @@
+// Hands the shell the signed-in screens' loader before anything starts: the shell decides when to fetch
+// them (a sign-in under way, a stored session, the signed-in area drawn) without importing a feature.
+import { provideSignedInScreens } from '@/shell/startup/signedInScreensLoader';
+
+import { loadSignedInScreens } from './loadSignedInScreens';
+
+provideSignedInScreens(loadSignedInScreens);

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+
+/** What the shell needs of the signed-in screens' module; the app's composition provides the rest. */
+type SignedInScreensModule = { SignedInArea: ComponentType };
+
+let loader: (() => Promise<SignedInScreensModule>) | undefined;
+
+/** The app's composition says how the signed-in screens' code is fetched (a bundle of its own on the web). */
+export function provideSignedInScreens(load: () => Promise<SignedInScreensModule>) {
+  loader = load;
+}
+
+function loadSignedInScreens(): Promise<SignedInScreensModule> {
+  if (!loader) return Promise.reject(new Error('The signed-in screens were not provided'));
+  return loader();
+}
+
+/** Starts fetching the signed-in screens ahead of need, e.g. while a sign-in request is under way. */
+export function preloadSignedInScreens() {
+  void loadSignedInScreens().catch(() => {});
+}
+
+/** The signed-in stack, whose code arrives with the signed-in screens'. */
+export const SignedInArea = lazyScreen(loadSignedInScreens, 'SignedInArea');
