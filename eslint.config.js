@@ -33,6 +33,11 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'lucide-react-native', message: "Import icons from 'lucide-react-native/icons/<name>'." },
+            {
+              name: 'use-intl',
+              importNames: ['useLocale'],
+              message: "Use useLocale from '@/shell/i18n': one locale, the one the app sets.",
+            },
           ],
         },
       ],
@@ -44,6 +49,30 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [...dateFnsEntries, domainEntry] }],
+    },
+  },
+  {
+    // The shell sits under every feature: it imports none of them (the coaching index's unread count aside)
+    // nor the app's composition of their screens.
+    files: ['shell/**/*.ts', 'shell/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [...dateFnsEntries, domainEntry],
+          patterns: [
+            {
+              group: ['@/training', '@/training/*', '@/body_nutrition', '@/body_nutrition/*', '@/coaching/*'],
+              message:
+                'The shell imports no feature; hand it what it needs from the composition in screens/.',
+            },
+            {
+              group: ['@/screens', '@/screens/*'],
+              message: 'The composition in screens/ imports the shell, not the other way.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,9 +1,10 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 import type { MeasurementSystem } from '@/domain';
 import { useDeleteMeasurement, useGetMeasurements, type Measurement } from '@/shell/account';
 import { Text } from '@/shell/theme/Text';
@@ -81,12 +82,8 @@ export function MeasurementsScreen() {
   const system = useMeasurementSystem();
   const list = useGetMeasurements();
   const remove = useDeleteMeasurement();
-  const [pulling, setPulling] = useState(false);
 
-  const refresh = () => {
-    setPulling(true);
-    void list.refetch().finally(() => setPulling(false));
-  };
+  const { pulled: pulling, onRefresh: refresh } = usePullToRefresh(list.refetch);
   // Stable across renders, so a card re-renders only when its own record or the delete state changes.
   const { mutate: deleteRecord } = remove;
   const onDelete = useCallback((id: number) => deleteRecord(id), [deleteRecord]);

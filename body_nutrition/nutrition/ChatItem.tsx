@@ -9,9 +9,9 @@ import { sanitizeQuestions } from '@/domain/clarifyingQuestions';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
+import { isHttpUrl } from '@/domain/links';
+import { openInBrowser } from '@/shell/device/browser';
 
-import { externalUrl } from './chatModel';
-import { openWebUrl } from './chatPhotos';
 import { Questions } from './Questions';
 import { ReviewCard } from './ReviewCard';
 import type { NutritionChatMessage, NutritionReview } from './types';
@@ -41,12 +41,11 @@ const PHOTO_STYLE = { width: 112, height: 112, borderRadius: 12 };
 
 function SentPhoto({ url }: { url: string }) {
   const t = useTranslations('nutritionTracker');
-  const safe = externalUrl(url);
   // Anything but a web address is shown as its text: it is neither loaded nor opened.
-  if (!safe) return <Text className="text-xs text-muted-foreground">{url}</Text>;
+  if (!isHttpUrl(url)) return <Text className="text-xs text-muted-foreground">{url}</Text>;
   return (
-    <Pressable role="button" aria-label={t('photoAlt')} onPress={() => openWebUrl(safe)}>
-      <Image source={{ uri: safe }} style={PHOTO_STYLE} accessibilityIgnoresInvertColors />
+    <Pressable role="button" aria-label={t('photoAlt')} onPress={() => void openInBrowser(url)}>
+      <Image source={{ uri: url }} style={PHOTO_STYLE} accessibilityIgnoresInvertColors />
     </Pressable>
   );
 }

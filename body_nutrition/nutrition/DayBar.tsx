@@ -1,11 +1,12 @@
 import ChevronLeftIcon from 'lucide-react-native/icons/chevron-left';
 import ChevronRightIcon from 'lucide-react-native/icons/chevron-right';
 import { View } from 'react-native';
-import { useLocale, useTranslations } from 'use-intl';
+import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
+import { useLocale } from '@/shell/i18n';
 
 import { daySteps, dayTitle } from './dayNavigation';
 import type { DayString } from './types';
@@ -15,7 +16,7 @@ export type DayBarProps = { day: DayString; today: DayString; onDay: (day: DaySt
 /** One day back at a time without a bound, forward up to today. */
 export function DayBar({ day, today, onDay }: DayBarProps) {
   const t = useTranslations('nutritionTracker');
-  const locale = useLocale();
+  const { locale } = useLocale();
   const colors = useThemeColors();
   const { previous, next } = daySteps(day, today);
   return (

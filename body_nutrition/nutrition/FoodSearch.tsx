@@ -3,6 +3,7 @@ import SearchIcon from 'lucide-react-native/icons/search';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -11,7 +12,6 @@ import { Card } from '@/shell/ui/Card';
 import { cn } from '@/shell/ui/cn';
 import { Input } from '@/shell/ui/Input';
 
-import { LoadFailed } from './LoadFailed';
 import { foodName } from './mealModel';
 import { MIN_FOOD_SEARCH_LENGTH, useNutritionFoods } from './nutritionQueries';
 import type { FoodItem } from './types';
@@ -66,7 +66,8 @@ export function FoodSearch({ text, onText, empty, onPick, onCustom }: FoodSearch
     } else if (foods.isError) {
       // A failed search is not an empty one: say so, and offer it again.
       results = (
-        <LoadFailed
+        <LoadFailedState
+          look="inline"
           className="border-0"
           message={tc('common.failedToLoad')}
           onRetry={() => void foods.refetch()}

@@ -7,11 +7,12 @@ import { Text } from 'react-native';
 import { Role } from '@/domain';
 import { AuthProvider } from '@/shell/session';
 import { storeSession } from '@/test-utils/shell/session';
+import { openAppSettings } from '@/shell/device/browser';
 import { showAlert } from '@/shell/ui/confirm';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
-import { openAppSettings, pickChatPhotos, takeChatPhoto } from './chatPhotos';
+import { pickChatPhotos, takeChatPhoto } from './chatPhotos';
 import { uploadNutritionPhoto } from './nutritionPhoto';
 import { NutritionChatScreen } from './NutritionChatScreen';
 import { diary, proposedReview, serveDiary, TODAY } from '@/test-utils/body_nutrition/nutritionService';
@@ -23,9 +24,8 @@ jest.mock('@/shell/ui/confirm', () => ({ showAlert: jest.fn(), ConfirmHost: () =
 jest.mock('./chatPhotos', () => ({
   takeChatPhoto: jest.fn(),
   pickChatPhotos: jest.fn(),
-  openAppSettings: jest.fn(),
-  openWebUrl: jest.fn(),
 }));
+jest.mock('@/shell/device/browser', () => ({ openAppSettings: jest.fn(), openInBrowser: jest.fn() }));
 jest.mock('./nutritionPhoto', () => ({ uploadNutritionPhoto: jest.fn() }));
 
 const API = 'http://api.test/api/nutrition';

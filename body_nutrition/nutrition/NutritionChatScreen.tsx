@@ -1,12 +1,11 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   View,
   type ListRenderItem,
@@ -14,20 +13,19 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
-import { NUTRITION_PHOTO } from '@/domain/aiNutrition';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
-import { showAlert } from '@/shell/ui/confirm';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
 import { ChatComposer } from './ChatComposer';
-import { ChatItem, SaladAvatar } from './ChatItem';
-import { canSend, newTileKey, photoUrls, sendFailure, type PhotoTile } from './chatModel';
-import { openAppSettings, pickChatPhotos, takeChatPhoto, type ChatPhotoResult } from './chatPhotos';
+import { ChatItem } from './ChatItem';
+import { canSend, photoUrls, sendFailure } from './chatModel';
 import { ConsentCard } from './ConsentCard';
 import { DaySummary } from './DaySummary';
-import { LoadFailed, LoadingBlock } from './LoadFailed';
+import { EmptyNutritionChat } from './EmptyNutritionChat';
+import { LoadingBlock } from './LoadingBlock';
 import { localDay } from './localDay';
 import {
   useNutritionChat,
@@ -36,10 +34,8 @@ import {
   useNutritionReviews,
   useSendNutritionMessage,
 } from './nutritionQueries';
-import { uploadNutritionPhoto } from './nutritionPhoto';
-import type { DayString, NutritionChatMessage, NutritionPhoto } from './types';
-
-const SUGGESTIONS = ['suggestionBreakfast', 'suggestionWeight', 'suggestionDinner'] as const;
+import type { DayString, NutritionChatMessage } from './types';
+import { useChatPhotoTiles } from './useChatPhotoTiles';
 
 /** "nutrition-chat": what the user ate or weighed, in their own words, logged by the assistant. */
 export function NutritionChatScreen() {
@@ -64,7 +60,8 @@ export function NutritionChatScreen() {
   } else if (consent.isError) {
     content = (
       <View className="p-4">
-        <LoadFailed
+        <LoadFailedState
+          look="inline"
           message={t('common.failedToLoad')}
           onRetry={() => void consent.refetch()}
           retrying={consent.isFetching}
@@ -113,15 +110,13 @@ function Chat() {
   const sendMessage = useSendNutritionMessage();
   const [draft, setDraft] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [tiles, setTiles] = useState<PhotoTile[]>([]);
-  // The tiles as they are now, for the steps that run after an await.
-  const tilesRef = useRef(tiles);
-  useEffect(() => {
-    tilesRef.current = tiles;
-  }, [tiles]);
+  const pending = sendMessage.isPending;
+  const { tiles, currentTiles, setTiles, addPhoto, removePhoto, retryPhoto } = useChatPhotoTiles(
+    pending,
+    setError,
+  );
   const inFlight = useRef(false);
   const list = useRef<FlatList<NutritionChatMessage>>(null);
-  const pending = sendMessage.isPending;
 
   const failureText = useCallback(
     (cause: unknown) => {
@@ -138,7 +133,7 @@ function Chat() {
       const text = rawText.trim();
       if ((text === '' && urls.length === 0) || inFlight.current) return;
       inFlight.current = true;
-      const tilesBefore = tilesRef.current;
+      const tilesBefore = currentTiles();
       setDraft('');
       setError(null);
       if (urls.length > 0) setTiles([]);
@@ -152,69 +147,9 @@ function Chat() {
         inFlight.current = false;
       }
     },
-    [mutateAsync, today, failureText],
+    [currentTiles, failureText, mutateAsync, setTiles, today],
   );
   const answer = useCallback((text: string) => void send(text, []), [send]);
-
-  const upload = useCallback(
-    async (key: string, photo: NutritionPhoto) => {
-      try {
-        const url = await uploadNutritionPhoto(photo);
-        // A tile removed meanwhile stays removed.
-        setTiles((current) => current.map((tile) => (tile.key === key ? { ...tile, url } : tile)));
-      } catch {
-        setTiles((current) => current.map((tile) => (tile.key === key ? { ...tile, failed: true } : tile)));
-        setError(t('nutritionTracker.photoUploadFailed'));
-      }
-    },
-    [t],
-  );
-
-  const attach = async (result: ChatPhotoResult) => {
-    if ('denied' in result) {
-      showAlert(t('nutritionTracker.cameraPermissionTitle'), t('nutritionTracker.cameraPermissionMessage'), [
-        { text: t('common.cancel'), style: 'cancel' },
-        { text: t('nutritionTracker.openSettings'), onPress: openAppSettings },
-      ]);
-      return;
-    }
-    setError(null);
-    // One after the other: the next upload starts when the previous one has ended.
-    for (const photo of result.photos) {
-      const key = newTileKey();
-      setTiles((current) => [...current, { key, photo }]);
-      await upload(key, photo);
-    }
-  };
-
-  const addPhoto = () => {
-    const free = NUTRITION_PHOTO.maxPerMessage - tilesRef.current.length;
-    if (free <= 0 || pending) return;
-    showAlert(t('nutritionTracker.addPhoto'), t('nutritionTracker.photoHint'), [
-      { text: t('nutritionTracker.takePhoto'), onPress: () => void takeChatPhoto().then(attach) },
-      {
-        text: t('nutritionTracker.chooseFromLibrary'),
-        onPress: () => void pickChatPhotos(free).then(attach),
-      },
-      { text: t('common.cancel'), style: 'cancel' },
-    ]);
-  };
-
-  const removePhoto = useCallback((key: string) => {
-    setTiles((current) => current.filter((tile) => tile.key !== key));
-  }, []);
-  const retryPhoto = useCallback(
-    (key: string) => {
-      const tile = tilesRef.current.find((candidate) => candidate.key === key);
-      if (!tile) return;
-      setError(null);
-      setTiles((current) =>
-        current.map((entry) => (entry.key === key ? { ...entry, failed: false } : entry)),
-      );
-      void upload(key, tile.photo);
-    },
-    [upload],
-  );
 
   const messages = chat.data?.messages ?? [];
   const lastId = messages.at(-1)?.id;
@@ -237,7 +172,8 @@ function Chat() {
   } else if (chat.isError) {
     // A thread that could not be read is not an empty one: no starters that suggest a fresh chat.
     empty = (
-      <LoadFailed
+      <LoadFailedState
+        look="inline"
         className="mt-8"
         message={t('nutritionTracker.chatLoadFailed')}
         onRetry={() => void chat.refetch()}
@@ -245,29 +181,7 @@ function Chat() {
       />
     );
   } else if (!pending) {
-    empty = (
-      <View className="items-center gap-3 px-4 py-12">
-        <SaladAvatar size={64} />
-        <Text role="heading" className="text-center font-heading text-lg uppercase">
-          {t('nutritionTracker.emptyTitle')}
-        </Text>
-        <Text className="text-center text-sm text-muted-foreground">{t('nutritionTracker.emptyDesc')}</Text>
-        <View className="w-full gap-2 pt-2">
-          {SUGGESTIONS.map((key) => (
-            <Pressable
-              key={key}
-              role="button"
-              aria-label={t(`nutritionTracker.${key}`)}
-              disabled={pending}
-              onPress={() => void send(t(`nutritionTracker.${key}`), [])}
-              className="rounded-full border border-border bg-card px-4 py-2.5 active:bg-accent"
-            >
-              <Text className="text-sm">{t(`nutritionTracker.${key}`)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    );
+    empty = <EmptyNutritionChat onPick={(text) => void send(text, [])} />;
   }
 
   return (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { positiveIdParam } from '@/domain/ids';
 import { isValidDay } from '@/domain/weightTrend';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -11,7 +12,7 @@ import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
 import { localDay } from './localDay';
 import { MealEditor } from './MealEditor';
-import { mealIdParam, mealTypeAt, rowFromItem, type MealRow } from './mealModel';
+import { mealTypeAt, rowFromItem, type MealRow } from './mealModel';
 import { useNutritionDay } from './nutritionQueries';
 import type { DayString, Meal } from './types';
 
@@ -29,7 +30,7 @@ export function NutritionMealScreen() {
   const [today] = useState(localDay);
   const dayText = first(params.day);
   const day: DayString | null = dayText === undefined ? today : isValidDay(dayText) ? dayText : null;
-  const mealId = params.mealId === undefined ? null : mealIdParam(params.mealId);
+  const mealId = positiveIdParam(params.mealId);
   const editing = params.mealId !== undefined;
   const title = editing ? t('nutritionTracker.editMeal') : t('nutritionTracker.addMeal');
 

@@ -6,6 +6,8 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -14,7 +16,7 @@ import { Screen } from '@/shell/ui/Screen';
 import { ConsentCard } from './ConsentCard';
 import { DayBar } from './DayBar';
 import { DaySummary } from './DaySummary';
-import { LoadFailed, LoadingBlock } from './LoadFailed';
+import { LoadingBlock } from './LoadingBlock';
 import { dayFromParam, localDay } from './localDay';
 import { MealList } from './MealList';
 import {
@@ -37,7 +39,6 @@ export function NutritionToday() {
   // Fixed for the screen's lifetime, also across midnight.
   const [today] = useState(localDay);
   const [day, setDay] = useState(() => dayFromParam(params.day, today));
-  const [refreshing, setRefreshing] = useState(false);
   const consent = useNutritionConsent();
 
   // A link to another day, while the screen stays mounted, moves to it (if it is a real day).
@@ -47,14 +48,11 @@ export function NutritionToday() {
     if (params.day !== undefined) setDay(dayFromParam(params.day, today));
   }
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries({ queryKey: trackerKeys.all });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [queryClient]);
+  const reload = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: trackerKeys.all }),
+    [queryClient],
+  );
+  const { pulled: refreshing, onRefresh: refresh } = usePullToRefresh(reload);
 
   let content;
   if (consent.data?.consentAt) {
@@ -65,7 +63,8 @@ export function NutritionToday() {
     content = (
       <>
         {consent.isError ? (
-          <LoadFailed
+          <LoadFailedState
+            look="inline"
             message={t('common.failedToLoad')}
             onRetry={() => void consent.refetch()}
             retrying={consent.isFetching}
@@ -112,7 +111,8 @@ function Diary({ today, day, onDay }: DiaryProps) {
       {loaded ? (
         <DaySummary day={loaded} />
       ) : dayRead.isError ? (
-        <LoadFailed
+        <LoadFailedState
+          look="inline"
           message={tc('common.failedToLoad')}
           onRetry={() => void dayRead.refetch()}
           retrying={dayRead.isFetching}
@@ -126,7 +126,8 @@ function Diary({ today, day, onDay }: DiaryProps) {
       </Button>
       {review ? <ReviewCard key={review.id} review={review} /> : null}
       {reviews.isError && !reviews.data ? (
-        <LoadFailed
+        <LoadFailedState
+          look="inline"
           message={t('reviewsLoadFailed')}
           onRetry={() => void reviews.refetch()}
           retrying={reviews.isFetching}

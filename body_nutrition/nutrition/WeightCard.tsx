@@ -1,17 +1,18 @@
 import { memo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
-import { useLocale, useTranslations } from 'use-intl';
+import { useTranslations } from 'use-intl';
 
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { formatShortDay } from '@/shell/dates';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
 import { Input } from '@/shell/ui/Input';
+import { useLocale } from '@/shell/i18n';
 
 import { dayAtNoon } from './dayNavigation';
-import { LoadFailed } from './LoadFailed';
 import { useSaveWeight } from './nutritionQueries';
 import type { DayString, NutritionDay, WeightTrend } from './types';
 import {
@@ -54,7 +55,7 @@ export function WeightCard({ day, trend, today, trendFailed = false, onRetryTren
         {values.length >= 2 ? <Sparkline values={values} color={colors.brandRed} /> : null}
       </View>
       {trendFailed && onRetryTrend ? (
-        <LoadFailed message={t('trendLoadFailed')} onRetry={onRetryTrend} />
+        <LoadFailedState look="inline" message={t('trendLoadFailed')} onRetry={onRetryTrend} />
       ) : null}
       <WeighInEntry day={day} isToday={today === undefined || today === day.day} />
     </Card>
@@ -63,7 +64,7 @@ export function WeightCard({ day, trend, today, trendFailed = false, onRetryTren
 
 function WeighInEntry({ day, isToday }: { day: NutritionDay; isToday: boolean }) {
   const t = useTranslations('nutritionTracker');
-  const locale = useLocale();
+  const { locale } = useLocale();
   const save = useSaveWeight();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);

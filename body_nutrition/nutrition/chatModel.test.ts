@@ -1,14 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import {
-  answerText,
-  canSend,
-  externalUrl,
-  isUploading,
-  photoUrls,
-  sendFailure,
-  type PhotoTile,
-} from './chatModel';
+import { answerText, canSend, isUploading, photoUrls, sendFailure, type PhotoTile } from './chatModel';
 
 const tile = (state: Partial<PhotoTile> = {}): PhotoTile => ({
   key: 'k',
@@ -44,23 +36,6 @@ describe('answers to clarifying questions', () => {
   ])('with %d question(s) an option sends %j', (count, sent) => {
     expect(answerText(count, 'Which meal was it?', 'Lunch')).toBe(sent);
   });
-});
-
-describe('links that may leave the app', () => {
-  it.each([
-    ['https://cdn.test/photo.jpg', 'https://cdn.test/photo.jpg'],
-    ['http://cdn.test/a b.jpg', 'http://cdn.test/a%20b.jpg'],
-    ['  https://cdn.test/x  ', 'https://cdn.test/x'],
-    ['javascript:alert(1)', null],
-    ['JAVASCRIPT:alert(1)', null],
-    ['file:///data/secret', null],
-    ['intent://scan#Intent;end', null],
-    ['movela://settings', null],
-    ['data:text/html,hi', null],
-    ['/relative/path', null],
-    ['', null],
-    [42, null],
-  ])('%j opens as %j', (value, url) => expect(externalUrl(value)).toBe(url));
 });
 
 describe('why a send failed', () => {

@@ -1,6 +1,6 @@
 // The nutrition chat's rules as pure values: when a message may go, what a failed one says, which
 // links may leave the app, and what an answer to a clarifying question sends.
-import { httpErrorCode, httpErrorMessage } from '@/shell/http';
+import { AI_DAILY_LIMIT, httpErrorCode, httpErrorMessage } from '@/shell/http';
 
 import { apiErrorCode } from './nutritionApi';
 import type { NutritionPhoto } from './types';
@@ -40,27 +40,11 @@ export function answerText(questionCount: number, question: string, option: stri
   return questionCount === 1 ? option : `${question} ${option}`;
 }
 
-export const DAILY_LIMIT_CODE = 'AI_DAILY_LIMIT';
-
 export type SendFailure = { kind: 'dailyLimit'; message?: string } | { kind: 'notSent' };
 
 /** Why a send failed as the composer tells it: the day's limit of the assistant, or a plain failure. */
 export function sendFailure(error: unknown): SendFailure {
   const code = apiErrorCode(error) ?? httpErrorCode(error);
-  if (code === DAILY_LIMIT_CODE) return { kind: 'dailyLimit', message: httpErrorMessage(error) };
+  if (code === AI_DAILY_LIMIT) return { kind: 'dailyLimit', message: httpErrorMessage(error) };
   return { kind: 'notSent' };
-}
-
-/**
- * A link from a message, opened outside the app only when it is a web address: any other scheme
- * (javascript:, file:, intent:, a custom app's) could run or open something the user did not choose.
- */
-export function externalUrl(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }

@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import type { NutritionPhoto } from './types';
 
@@ -31,16 +30,4 @@ export async function pickChatPhotos(free: number): Promise<ChatPhotoResult> {
     selectionLimit: free,
   });
   return { photos: photosOf(result, free) };
-}
-
-/** The app's page of the system settings; the web has none, so nothing happens there. */
-export function openAppSettings(): void {
-  Promise.resolve()
-    .then(() => Linking.openSettings())
-    .catch(() => undefined);
-}
-
-/** Only for an address already checked to be a web address. */
-export function openWebUrl(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
 }

@@ -1,7 +1,6 @@
 import {
   emptyRow,
   mealFormError,
-  mealIdParam,
   mealTotals,
   mealTypeAt,
   overLimitFields,
@@ -164,18 +163,4 @@ describe('the meal a moment belongs to', () => {
   ])('at %d:%d it is %s', (hour, minute, type) => {
     expect(mealTypeAt(new Date(2026, 2, 29, hour, minute))).toBe(type);
   });
-});
-
-describe('the meal id of a link', () => {
-  it.each([
-    ['12', 12],
-    [['12', '13'], 12],
-    [undefined, null],
-    ['0', null],
-    ['-3', null],
-    ['1.5', null],
-    ['12abc', null],
-    ['../day', null],
-    ['99999999999999999999', null],
-  ])('%j reads as %p', (value, id) => expect(mealIdParam(value)).toBe(id));
 });

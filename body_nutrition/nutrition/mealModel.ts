@@ -184,11 +184,3 @@ export function mealTypeAt(date: Date = new Date()): MealType {
 export function foodName(food: FoodItem, locale: string): string {
   return food.translations.find((entry) => entry.locale === locale)?.name ?? food.name;
 }
-
-/** A route's meal id: a positive whole number, or null. A repeated parameter counts by its first value. */
-export function mealIdParam(value: string | string[] | undefined): number | null {
-  const text = (Array.isArray(value) ? value[0] : value)?.trim();
-  if (!text || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}

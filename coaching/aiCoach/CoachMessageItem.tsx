@@ -13,7 +13,7 @@ import { ProposalCard } from './ProposalCard';
 import type { SavedEntry } from './threadModel';
 import { WorkoutProposalCard } from './WorkoutProposalCard';
 
-export type MessageItemProps = {
+export type CoachMessageItemProps = {
   message: ConversationMessage;
   conversationId: number;
   saved: SavedEntry | undefined;
@@ -33,14 +33,14 @@ export function BotAvatar() {
 }
 
 /** One message of an AI coach chat: the user's bubble, or the coach's answer with its cards and questions. */
-export const MessageItem = memo(function MessageItem({
+export const CoachMessageItem = memo(function CoachMessageItem({
   message,
   conversationId,
   saved,
   forSelf,
   onError,
   onAnswer,
-}: MessageItemProps) {
+}: CoachMessageItemProps) {
   if (message.authorType === MessageAuthorType.USER) {
     return (
       <View className={cn('items-end px-4 py-1', message.id < 0 && 'opacity-70')}>

@@ -5,6 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { Role } from '@/domain/roles';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -25,7 +27,6 @@ import {
 } from '../conversations';
 import { ownId } from '../messages/otherPerson';
 import { listState } from '../shared/listState';
-import { LoadFailure } from '../shared/LoadFailure';
 import { ConversationRow } from './ConversationRow';
 
 const SELF = 'self';
@@ -52,7 +53,6 @@ export function CoachScreen() {
   const [planFor, setPlanFor] = useState(SELF);
   const [error, setError] = useState<string | null>(null);
   const [deleteFailed, setDeleteFailed] = useState(false);
-  const [pulling, setPulling] = useState(false);
 
   const options = useMemo(
     () => [
@@ -65,10 +65,7 @@ export function CoachScreen() {
     [trainees.data, t],
   );
 
-  const refresh = () => {
-    setPulling(true);
-    void chats.refetch().finally(() => setPulling(false));
-  };
+  const { pulled: pulling, onRefresh: refresh } = usePullToRefresh(chats.refetch);
 
   const start = async () => {
     setError(null);
@@ -175,7 +172,7 @@ export function CoachScreen() {
         <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
       </View>
     ) : state === 'failed' ? (
-      <LoadFailure onRetry={() => void chats.refetch()} retrying={chats.isFetching} />
+      <LoadFailedState look="framed" onRetry={() => void chats.refetch()} retrying={chats.isFetching} />
     ) : (
       <View className="rounded-xl border border-dashed border-border p-6">
         <Text className="text-center text-sm text-muted-foreground">{t('aiCoach.noChats')}</Text>

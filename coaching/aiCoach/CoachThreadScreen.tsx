@@ -1,54 +1,43 @@
-import ArrowUp from 'lucide-react-native/icons/arrow-up';
-import Bot from 'lucide-react-native/icons/bot';
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+import { positiveIdParam } from '@/domain/ids';
 import { MessageAuthorType } from '@/domain/conversations';
 import { useAuth } from '@/shell/session';
-import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
-import { Button } from '@/shell/ui/Button';
 import { showAlert } from '@/shell/ui/confirm';
-import { Input } from '@/shell/ui/Input';
-import { ThreadHeader, ThreadUnavailable } from '@/coaching/shared/ThreadFrame';
+import { ThreadHeader } from '@/coaching/shared/ThreadHeader';
+import { ThreadUnavailable } from '@/coaching/shared/ThreadUnavailable';
 
 import {
-  AI_REPLY_POLL_INTERVAL_MS,
-  AI_REPLY_POLL_MAX_MS,
   conversationKeys,
   type ConversationMessage,
   type ConversationThread,
-  parseThreadId,
   sendResult,
   useAiCoachThread,
   useSendAiCoachMessage,
 } from '../conversations';
 import { ownId } from '../messages/otherPerson';
-import { LoadFailure } from '../shared/LoadFailure';
-import { BotAvatar, MessageItem } from './CoachMessageItem';
+import { CoachComposer } from './CoachComposer';
+import { CoachMessageItem } from './CoachMessageItem';
+import { EmptyCoachChat } from './EmptyCoachChat';
+import { NoReply, ThinkingRow } from './ReplyStatusRows';
 import { hasReplyAfter, savedRoutinesByMessage, sendFailureText } from './threadModel';
+import { useAwaitedReply } from './useAwaitedReply';
 
-export const MAX_MESSAGE_LENGTH = 4000;
-const SUGGESTIONS = [
-  'suggestion5',
-  'suggestion1',
-  'suggestion6',
-  'suggestion2',
-  'suggestion3',
-  'suggestion4',
-] as const;
 const NO_MESSAGES: ConversationMessage[] = [];
 
 /** One AI coach chat: the messages, the coach's proposals and questions, and the composer. */
 export function CoachThreadScreen() {
   const t = useTranslations();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const conversationId = parseThreadId(id);
+  const conversationId = positiveIdParam(id);
   const router = useRouter();
   const leave = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -75,8 +64,6 @@ export function CoachThreadScreen() {
   );
 }
 
-type Awaiting = { afterId: number; until: number; expired?: boolean };
-
 function Thread({
   conversationId,
   onBack,
@@ -88,21 +75,11 @@ function Thread({
 }) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { user } = useAuth();
   const selfId = ownId(user?.id);
-  // A reply the send's answer did not carry: the thread is read again until it is there, only while shown.
-  const [awaiting, setAwaiting] = useState<Awaiting | null>(null);
-  const thread = useAiCoachThread(conversationId, {
-    refetchInterval:
-      awaiting && !awaiting.expired && focused
-        ? (current) =>
-            hasReplyAfter(current?.messages ?? NO_MESSAGES, awaiting.afterId)
-              ? false
-              : AI_REPLY_POLL_INTERVAL_MS
-        : false,
-  });
+  const { awaiting, refetchInterval, awaitReplyAfter, waitAgain } = useAwaitedReply(focused);
+  const thread = useAiCoachThread(conversationId, { refetchInterval });
   const send = useSendAiCoachMessage(conversationId);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -116,16 +93,6 @@ function Thread({
   const subject = data?.conversation.subject;
   const otherName = subject && selfId !== null && Number(subject.id) !== selfId ? subject.name : null;
   const forSelf = otherName === null;
-
-  useEffect(() => {
-    if (!awaiting) return;
-    if (awaiting.expired) return;
-    const timer = setTimeout(
-      () => setAwaiting((current) => current && { ...current, expired: true }),
-      Math.max(0, awaiting.until - Date.now()),
-    );
-    return () => clearTimeout(timer);
-  }, [awaiting]);
 
   const { mutateAsync } = send;
   const { refetch } = thread;
@@ -147,8 +114,7 @@ function Thread({
       }
       const stored = result.data.messages;
       if (!stored.some((message) => message.authorType === MessageAuthorType.AI)) {
-        const afterId = Math.max(0, ...stored.map((message) => message.id));
-        setAwaiting({ afterId, until: Date.now() + AI_REPLY_POLL_MAX_MS });
+        awaitReplyAfter(Math.max(0, ...stored.map((message) => message.id)));
       } else if (
         !queryClient.getQueryData<ConversationThread>(conversationKeys.thread(conversationId))?.conversation
           .title
@@ -157,7 +123,7 @@ function Thread({
         void refetch();
       }
     },
-    [conversationId, mutateAsync, queryClient, refetch, t],
+    [awaitReplyAfter, conversationId, mutateAsync, queryClient, refetch, t],
   );
   const answer = useCallback((value: string) => void sendText(value), [sendText]);
   const showError = useCallback((title: string, message: string) => showAlert(title, message), []);
@@ -165,7 +131,7 @@ function Thread({
   const pending = send.isPending;
   const renderItem = useCallback(
     ({ item }: { item: ConversationMessage }) => (
-      <MessageItem
+      <CoachMessageItem
         message={item}
         conversationId={conversationId}
         saved={saved.get(item.id)}
@@ -182,9 +148,7 @@ function Thread({
   // Waited as long as a send may take: say so, and let the user look again.
   const gaveUp = replyMissing && awaiting?.expired === true;
   const lookAgain = () => {
-    setAwaiting(
-      (current) => current && { ...current, until: Date.now() + AI_REPLY_POLL_MAX_MS, expired: false },
-    );
+    waitAgain();
     void thread.refetch();
   };
   const disabled = text.trim() === '' || pending;
@@ -224,7 +188,7 @@ function Thread({
                 <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
               </View>
             ) : pending ? null : (
-              <EmptyChat otherName={otherName} onPick={answer} />
+              <EmptyCoachChat otherName={otherName} onPick={answer} />
             )
           }
           ListFooterComponent={
@@ -232,7 +196,8 @@ function Thread({
               {thinking ? <ThinkingRow /> : null}
               {gaveUp ? <NoReply onRetry={lookAgain} retrying={thread.isFetching} /> : null}
               {thread.isError ? (
-                <LoadFailure
+                <LoadFailedState
+                  look="framed"
                   className="mx-4 mt-2"
                   onRetry={() => void thread.refetch()}
                   retrying={thread.isFetching}
@@ -241,96 +206,14 @@ function Thread({
             </>
           }
         />
-        <View
-          className="gap-1 border-t border-border px-3 pt-2"
-          style={{ paddingBottom: Math.max(8, insets.bottom) }}
-        >
-          {error ? (
-            <Text role="alert" className="px-1 text-sm text-destructive">
-              {error}
-            </Text>
-          ) : null}
-          <View className="flex-row items-end gap-2">
-            <Input
-              multiline
-              value={text}
-              onChangeText={setText}
-              maxLength={MAX_MESSAGE_LENGTH}
-              placeholder={t('aiCoach.placeholder')}
-              accessibilityLabel={t('aiCoach.placeholder')}
-              className="h-auto max-h-32 min-h-11 flex-1 py-2.5"
-            />
-            <Button
-              size="icon"
-              accessibilityLabel={t('common.send')}
-              disabled={disabled}
-              aria-disabled={disabled}
-              onPress={() => void sendText(text)}
-              className={disabled ? 'rounded-full opacity-50' : 'rounded-full'}
-            >
-              <ArrowUp size={18} color={colors.primaryForeground} />
-            </Button>
-          </View>
-        </View>
+        <CoachComposer
+          text={text}
+          onChangeText={setText}
+          error={error}
+          disabled={disabled}
+          onSend={() => void sendText(text)}
+        />
       </KeyboardAvoidingView>
     </>
-  );
-}
-
-function EmptyChat({ otherName, onPick }: { otherName: string | null; onPick: (text: string) => void }) {
-  const t = useTranslations('aiCoach');
-  const colors = useThemeColors();
-  return (
-    <View className="flex-1 items-center justify-center gap-3 p-6">
-      <View className="h-12 w-12 items-center justify-center rounded-full bg-brand-red/15">
-        <Bot size={24} color={colors.brandRed} />
-      </View>
-      <Text role="heading" className="text-center font-semibold">
-        {otherName ? t('emptyTitleOther', { name: otherName }) : t('emptyTitleSelf')}
-      </Text>
-      <Text className="text-center text-sm text-muted-foreground">{t('emptyDesc')}</Text>
-      {/* Stretched to the screen's width, so a long suggestion wraps inside its chip instead of running off. */}
-      <View className="w-full flex-row flex-wrap justify-center gap-2 pt-2">
-        {SUGGESTIONS.map((key) => {
-          const label = t(key);
-          return (
-            <Pressable
-              key={key}
-              role="button"
-              onPress={() => onPick(label)}
-              className="max-w-full rounded-2xl border border-border bg-background/60 px-3 py-2"
-            >
-              <Text className="text-center text-sm">{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-function ThinkingRow() {
-  const t = useTranslations('aiCoach');
-  const colors = useThemeColors();
-  return (
-    <View className="flex-row items-center gap-2 px-4 py-1">
-      <BotAvatar />
-      <View className="flex-row items-center gap-2 rounded-2xl rounded-bl-sm bg-muted px-3 py-2">
-        <ActivityIndicator size="small" color={colors.mutedForeground} />
-        <Text className="text-sm text-muted-foreground">{t('thinking')}</Text>
-      </View>
-    </View>
-  );
-}
-
-function NoReply({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
-  const t = useTranslations();
-  return (
-    <View role="alert" className="mx-4 mt-2 flex-row items-center gap-2">
-      <Text className="flex-1 text-sm text-muted-foreground">{t('aiCoach.noReplyYet')}</Text>
-      <Button variant="outline" size="sm" onPress={onRetry} disabled={retrying}>
-        <Text>{t('errors.tryAgain')}</Text>
-      </Button>
-    </View>
   );
 }

@@ -8,6 +8,7 @@ import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { isPositiveId } from '@/domain/ids';
 import type { WorkoutProposal } from '@/domain';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -40,7 +41,7 @@ function savedWorkoutId(data: unknown): number | null {
   if (typeof data !== 'object' || data === null) return null;
   const { workoutId, id } = data as { workoutId?: unknown; id?: unknown };
   const value = workoutId ?? id;
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+  return isPositiveId(value) ? value : null;
 }
 
 /** A single-workout proposal of the coach, saved for a day or without one, then edited or started. */

@@ -1,5 +1,6 @@
 import type { ClarifyingQuestion } from '@/domain/clarifyingQuestions';
 import { MessageAuthorType, MessageKind } from '@/domain/conversations';
+import { AI_DAILY_LIMIT } from '@/shell/http/errors';
 
 import type { ApiResult, ConversationMessage } from '../conversations';
 
@@ -44,8 +45,6 @@ export function joinAnswers(
     .join('\n');
 }
 
-export const DAILY_LIMIT = 'AI_DAILY_LIMIT';
-
 type Translate = (key: 'aiCoach.dailyLimit' | 'aiCoach.notSent' | 'aiCoach.genericError') => string;
 
 /**
@@ -54,7 +53,7 @@ type Translate = (key: 'aiCoach.dailyLimit' | 'aiCoach.notSent' | 'aiCoach.gener
  */
 export function sendFailureText(result: ApiResult<unknown> | null, t: Translate): string {
   const failure = result && !result.ok ? result : null;
-  const head = failure?.code === DAILY_LIMIT ? t('aiCoach.dailyLimit') : t('aiCoach.notSent');
+  const head = failure?.code === AI_DAILY_LIMIT ? t('aiCoach.dailyLimit') : t('aiCoach.notSent');
   const message =
     failure && failure.message !== '' && failure.message !== failure.code ? failure.message : '';
   return `${head}. ${message || t('aiCoach.genericError')}`;

@@ -14,7 +14,7 @@ import {
 } from './conversationApi';
 import { conversationKeys } from './conversationKeys';
 import { useOptimisticSend } from './optimisticSend';
-import { isThreadId } from './threadId';
+import { isPositiveId } from '@/domain/ids';
 import type { ApplyProposalBody, ApplyWorkoutProposalBody, ConversationThread } from './types';
 
 const aiCoachList = conversationKeys.list(ConversationKind.AI_COACH);
@@ -35,7 +35,7 @@ export function useAiCoachThread(
   id: number | null | undefined,
   { refetchInterval = false }: { refetchInterval?: ThreadInterval } = {},
 ) {
-  const valid = isThreadId(id);
+  const valid = isPositiveId(id);
   return useQuery({
     queryKey: conversationKeys.thread(valid ? id : 0),
     queryFn: () => getConversation(id as number),

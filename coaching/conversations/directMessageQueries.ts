@@ -13,7 +13,7 @@ import {
   DIRECT_THREAD_POLL_INTERVAL_MS,
   UNREAD_POLL_INTERVAL_MS,
 } from './polling';
-import { isThreadId } from './threadId';
+import { isPositiveId } from '@/domain/ids';
 import type { UserRef } from './types';
 
 // Only these roles have direct conversations; a USER never asks.
@@ -47,7 +47,7 @@ export function useDirectConversations({ polling }: PollingOptions = {}) {
 /** An open direct thread, read again every 5 s; never asked for an id that is not a whole number above 0. */
 export function useDirectThread(id: number | null | undefined, { polling }: PollingOptions = {}) {
   const { signedIn, refetchInterval } = usePolling(DIRECT_THREAD_POLL_INTERVAL_MS, polling);
-  const valid = isThreadId(id);
+  const valid = isPositiveId(id);
   return useQuery({
     queryKey: conversationKeys.thread(valid ? id : 0),
     queryFn: () => getConversation(id as number),

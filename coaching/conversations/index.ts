@@ -5,6 +5,5 @@ export * from './directMessageQueries';
 export * from './aiCoachQueries';
 export { mergeReply, optimisticMessage, sendResult } from './optimisticSend';
 export * from './polling';
-export { isThreadId, parseThreadId } from './threadId';
 export { useAppActive, useOnForeground } from './appActivity';
 export type * from './types';

@@ -7,8 +7,8 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 
 import type { ChatAttachment } from '../conversations';
-import { openInBrowser } from '../shared/browser';
-import { isHttpUrl } from '../shared/links';
+import { openInBrowser } from '@/shell/device/browser';
+import { isHttpUrl } from '@/domain/links';
 import { formatFileSize } from './formatFileSize';
 
 export type AttachmentCardProps = { attachment: ChatAttachment; mine: boolean };

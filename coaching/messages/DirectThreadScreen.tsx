@@ -7,21 +7,17 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useTranslations } from 'use-intl';
 
 import { ConversationKind } from '@/domain/conversations';
+import { positiveIdParam } from '@/domain/ids';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
 import { Input } from '@/shell/ui/Input';
-import { ThreadHeader, ThreadUnavailable } from '@/coaching/shared/ThreadFrame';
+import { ThreadHeader } from '@/coaching/shared/ThreadHeader';
+import { ThreadUnavailable } from '@/coaching/shared/ThreadUnavailable';
 
-import {
-  conversationKeys,
-  parseThreadId,
-  sendResult,
-  useDirectThread,
-  useSendDirectMessage,
-} from '../conversations';
+import { conversationKeys, sendResult, useDirectThread, useSendDirectMessage } from '../conversations';
 import { MessageItem } from './MessageItem';
 import { firstName, otherPerson, ownId } from './otherPerson';
 import { type ThreadItem, threadItems } from './threadItems';
@@ -30,7 +26,7 @@ import { type ThreadItem, threadItems } from './threadItems';
 export function DirectThreadScreen() {
   const t = useTranslations();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const conversationId = parseThreadId(id);
+  const conversationId = positiveIdParam(id);
   const router = useRouter();
   const leave = useCallback(() => {
     if (router.canGoBack()) router.back();

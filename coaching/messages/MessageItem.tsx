@@ -7,7 +7,7 @@ import { Text } from '@/shell/theme/Text';
 import { cn } from '@/shell/ui/cn';
 
 import type { ConversationMessage } from '../conversations';
-import { openInBrowser } from '../shared/browser';
+import { openInBrowser } from '@/shell/device/browser';
 import { linkParts } from '../shared/links';
 import { AttachmentCard } from './AttachmentCard';
 

@@ -1,8 +1,10 @@
 import { useIsFocused } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
+import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { Role } from '@/domain/roles';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -11,7 +13,6 @@ import { BOTTOM_BAR_SPACE, Screen } from '@/shell/ui/Screen';
 
 import { type Conversation, useDirectConversations } from '../conversations';
 import { listState } from '../shared/listState';
-import { LoadFailure } from '../shared/LoadFailure';
 import { ConversationRow } from './ConversationRow';
 import { NotificationsCard } from './NotificationsCard';
 import { ownId } from './otherPerson';
@@ -26,12 +27,8 @@ export function MessagesScreen() {
   const isTrainee = user?.role === Role.TRAINEE;
   // The tab stays mounted under an opened thread and behind other tabs: it polls only while shown.
   const list = useDirectConversations({ polling: useIsFocused() });
-  const [pulling, setPulling] = useState(false);
 
-  const refresh = () => {
-    setPulling(true);
-    void list.refetch().finally(() => setPulling(false));
-  };
+  const { pulled: pulling, onRefresh: refresh } = usePullToRefresh(list.refetch);
 
   const renderItem = useCallback(
     ({ item }: { item: Conversation }) => <ConversationRow conversation={item} selfId={selfId} />,
@@ -60,7 +57,7 @@ export function MessagesScreen() {
         <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />
       </View>
     ) : state === 'failed' ? (
-      <LoadFailure onRetry={() => void list.refetch()} retrying={list.isFetching} />
+      <LoadFailedState look="framed" onRetry={() => void list.refetch()} retrying={list.isFetching} />
     ) : (
       <View className="rounded-xl border border-dashed border-border p-6">
         <Text className="text-center text-sm text-muted-foreground">{t('messages.noMessagesYet')}</Text>

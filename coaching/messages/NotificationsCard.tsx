@@ -11,7 +11,7 @@ import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
 
 import { useOnForeground } from '../conversations';
-import { openAppSettings } from '../shared/browser';
+import { openAppSettings } from '@/shell/device/browser';
 
 export type NotificationsCardProps = {
   /** "coach": an athlete hears from their coach; "clients": a coach hears from their athletes. */

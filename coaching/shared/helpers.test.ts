@@ -1,6 +1,6 @@
 import { formatFileSize } from '../messages/formatFileSize';
 import { firstName, otherPerson, ownId } from '../messages/otherPerson';
-import { isHttpUrl, linkParts } from './links';
+import { linkParts } from './links';
 import { listState } from './listState';
 import { isJustNow, referenceDate } from './timeLabel';
 
@@ -16,25 +16,6 @@ describe('formatFileSize', () => {
     [10_485_760, '10.0 MB'],
   ])('%d bytes show as %s', (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);
-  });
-});
-
-describe('isHttpUrl', () => {
-  it.each([
-    ['https://files.movela.test/plan.pdf', true],
-    ['http://example.com', true],
-    ['HTTPS://EXAMPLE.COM/x', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['data:text/html,<b>x</b>', false],
-    ['/relative/path.pdf', false],
-    ['https://', false],
-    [' https://example.com', false],
-    ['', false],
-    [null, false],
-  ])('%p → %p', (text, expected) => {
-    expect(isHttpUrl(text)).toBe(expected);
   });
 });
 

@@ -1,13 +1,4 @@
-/** True only for an absolute http or https URL; anything else (javascript:, file:, intent:, relative) is not opened. */
-export function isHttpUrl(text: string | null | undefined): text is string {
-  if (typeof text !== 'string' || text.trim() !== text || text === '') return false;
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+import { isHttpUrl } from '@/domain/links';
 
 export type TextPart = { text: string; url?: string };
 

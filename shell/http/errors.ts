@@ -19,6 +19,9 @@ function textField(body: unknown, field: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The code the service answers with once the user's assistant messages for the day are used up. */
+export const AI_DAILY_LIMIT = 'AI_DAILY_LIMIT';
+
 /** The business error code the service names in the body's `error` field. */
 export function httpErrorCode(error: unknown): string | undefined {
   return textField(httpErrorBody(error), 'error');

@@ -7,6 +7,7 @@ export {
   httpErrorCode,
   httpErrorMessage,
   describeFailure,
+  AI_DAILY_LIMIT,
   isAbortedRequest,
 } from './errors';
 export { currentSessionScope, endSessionScope, onSessionRejected } from './sessionScope';

@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+// The formatter's own locale is what this test checks against the app's.
+// eslint-disable-next-line no-restricted-imports
 import { useLocale as useFormatterLocale, useTranslations } from 'use-intl';
 
 import { enMobile, esMobile, itMobile } from '@/catalogues';

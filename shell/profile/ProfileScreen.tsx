@@ -1,9 +1,9 @@
 import LogOut from 'lucide-react-native/icons/log-out';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 import { useGetMyFullProfile, useUpdateUserProfile } from '@/shell/account/profileQueries';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -24,12 +24,8 @@ export function ProfileScreen() {
   const { user, logout } = useAuth();
   const ownProfile = useGetMyFullProfile();
   const update = useUpdateUserProfile();
-  const [pulling, setPulling] = useState(false);
 
-  const refresh = () => {
-    setPulling(true);
-    void ownProfile.refetch().finally(() => setPulling(false));
-  };
+  const { pulled: pulling, onRefresh: refresh } = usePullToRefresh(ownProfile.refetch);
   const fullProfile = ownProfile.data;
 
   return (

@@ -3,14 +3,14 @@ import { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { positiveIdParam } from '@/domain/ids';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { EditorScreen } from '@/shell/ui/EditorScreen';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { useGetWorkout } from '@/training/workouts';
 
-import { editorFromWorkout } from './editorModel';
-import { positiveWholeParam } from './routeParams';
+import { editorFromWorkout } from './storedWorkout';
 import { useStillOnScreen } from './useStillOnScreen';
 import { WorkoutEditor } from './WorkoutEditor';
 
@@ -21,7 +21,7 @@ export function EditWorkoutScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ id: string }>();
   // The id goes into a request path: only a positive whole number is asked for.
-  const id = positiveWholeParam(params.id);
+  const id = positiveIdParam(params.id);
   const workout = useGetWorkout(id ?? undefined);
   const stillOnScreen = useStillOnScreen();
   const initial = useMemo(() => (workout.data ? editorFromWorkout(workout.data) : null), [workout.data]);

@@ -2,11 +2,9 @@ import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { getSetTypeConfigById } from '@/domain/setTypes';
-import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { showAlert } from '@/shell/ui/confirm';
-import { nameShowing } from '@/shell/ui/webAria';
+import { SetTypeButton } from '@/training/exercises/SetTypeButton';
 
 import type { EditorChange } from './EditorExerciseCard';
 import { duplicateSet, removeSet, updateSet, type EditorSet } from './editorModel';
@@ -29,7 +27,6 @@ export type EditorSetRowProps = {
 export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }: EditorSetRowProps) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const typeColor = getSetTypeConfigById(set.setTypeId)?.colorHex ?? colors.foreground;
   const openActions = () =>
     showAlert(t('quickWorkout.setActions', { number: String(number) }), undefined, [
       {
@@ -46,21 +43,14 @@ export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }:
 
   return (
     <View className="flex-row items-center gap-2">
-      <Pressable
-        role="button"
-        aria-label={nameShowing(
-          t('workouts.setTypeAria', { n: String(number) }),
-          `${set.setTypeTag} ${number}`,
-        )}
+      <SetTypeButton
+        setTypeId={set.setTypeId}
+        setTypeTag={set.setTypeTag}
+        number={number}
+        label={t('workouts.setTypeAria', { n: String(number) })}
         onPress={() => onPickType(exerciseKey, set)}
-        className="h-10 w-14 items-center justify-center rounded-md border border-input active:bg-accent"
-      >
-        <Text className="font-proto text-sm" style={{ color: typeColor }}>
-          {/* The blank keeps tag and number apart in what the web reads as the button's visible text. */}
-          {`${set.setTypeTag} `}
-        </Text>
-        <Text className="font-proto text-[10px] text-muted-foreground">{number}</Text>
-      </Pressable>
+        className="h-10 w-14"
+      />
       <View className="flex-1">
         <RepsField
           value={set.minReps}

@@ -2,10 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 
+import { positiveIdParam } from '@/domain/ids';
 import { EditorScreen } from '@/shell/ui/EditorScreen';
 import type { Workout } from '@/training/workouts';
 
-import { newWorkoutRoute, positiveWholeParam, type NewWorkoutParams } from './routeParams';
+import { newWorkoutRoute, type NewWorkoutParams } from './routeParams';
 import { useStillOnScreen } from './useStillOnScreen';
 import { WorkoutEditor } from './WorkoutEditor';
 
@@ -23,7 +24,7 @@ export function NewWorkoutScreen() {
 
   const onSaved = (saved: Workout) => {
     if (!stillOnScreen()) return;
-    const id = positiveWholeParam(String(saved?.id ?? ''));
+    const id = positiveIdParam(String(saved?.id ?? ''));
     const routineId = route.initial.routineId;
     if (routineId && router.canGoBack()) router.back();
     // A slot opened from a link has no planner under it: open the routine's.

@@ -3,7 +3,6 @@ import {
   addSet,
   DEFAULT_TUT,
   duplicateSet,
-  editorFromWorkout,
   emptyEditor,
   moveExercise,
   newKey,
@@ -13,9 +12,9 @@ import {
   toggleSuperset,
   updateExercise,
   updateSet,
-  type StoredWorkoutInput,
   type WorkoutEditorState,
 } from './editorModel';
+import { editorFromWorkout, type StoredWorkoutInput } from './storedWorkout';
 import { toWorkoutPayload } from './workoutPayload';
 
 // A stored workout as the service sends it: indexes out of order, groups 4, 4, null.

@@ -1,7 +1,8 @@
 /**
  * The workout editor's state and every change to it, as pure functions: each takes a state and
  * returns a new one without touching its input. The editor screens hold one value and replace it
- * with each result; validation and the save body live in `workoutPayload.ts`.
+ * with each result; a stored workout is read in `storedWorkout.ts`, validation and the save body live
+ * in `workoutPayload.ts`.
  */
 import { SET_TYPE_IDS } from '@/domain/setTypes';
 import { normalizeSupersetGroups, toggleSupersetWithNext } from '@/domain/supersets';
@@ -9,7 +10,7 @@ import { normalizeSupersetGroups, toggleSupersetWithNext } from '@/domain/supers
 export const DEFAULT_REST_SECONDS = 90;
 export const DEFAULT_TUT = '1:0:1:0';
 
-const DEFAULT_SET_TAG = 'WO';
+export const DEFAULT_SET_TAG = 'WO';
 const DEFAULT_REPS = 10;
 
 export type EditorSet = {
@@ -49,38 +50,6 @@ export type WorkoutEditorState = {
   exercises: EditorExercise[];
 };
 
-/** What the editor reads of a stored workout; the workout client's records fit it. */
-export type StoredWorkoutInput = {
-  id?: unknown;
-  name?: string | null;
-  assignedToId?: unknown;
-  routineId?: unknown;
-  week?: unknown;
-  day?: unknown;
-  exercises?: readonly StoredExerciseInput[] | null;
-};
-
-export type StoredExerciseInput = {
-  id?: unknown;
-  exerciseId?: unknown;
-  index?: unknown;
-  restTime?: number | null;
-  note?: string | null;
-  supersetGroup?: unknown;
-  workoutExercise?: { name?: string | null } | null;
-  sets?: readonly StoredSetInput[] | null;
-};
-
-export type StoredSetInput = {
-  id?: unknown;
-  index?: unknown;
-  setTypeId?: unknown;
-  setType?: { tag?: string | null } | null;
-  minReps?: unknown;
-  maxReps?: unknown;
-  tut?: string | null;
-};
-
 export type ExercisePatch = Partial<Pick<EditorExercise, 'restTime' | 'note'>>;
 export type SetPatch = Partial<Pick<EditorSet, 'minReps' | 'maxReps' | 'setTypeId' | 'setTypeTag'>>;
 
@@ -90,18 +59,6 @@ let keyCounter = 0;
 /** A client key: "k", the time in base 36, a run-wide counter in base 36. Never sent. */
 export function newKey(): string {
   return `k${Date.now().toString(36)}${(keyCounter++).toString(36)}`;
-}
-
-/** A number, or numeric text, as a finite number; anything else as null. */
-function wireNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
-}
-
-/** A stored id: absent unless it reads as a number other than 0. */
-function wireId(value: unknown): number | undefined {
-  const number = wireNumber(value);
-  return number === null || number === 0 ? undefined : number;
 }
 
 function newSet(): EditorSet {
@@ -129,53 +86,6 @@ function copySet(set: EditorSet): EditorSet {
 
 export function emptyEditor(): WorkoutEditorState {
   return { name: '', exercises: [] };
-}
-
-function setFromStored(set: StoredSetInput): EditorSet {
-  const tut = typeof set.tut === 'string' && set.tut !== '' ? set.tut : DEFAULT_TUT;
-  return {
-    key: newKey(),
-    setId: wireId(set.id),
-    // A set without a readable type would be sent without one; the working set is the default.
-    setTypeId: wireId(set.setTypeId) ?? SET_TYPE_IDS.WORKING,
-    setTypeTag: set.setType?.tag || DEFAULT_SET_TAG,
-    minReps: wireNumber(set.minReps) ?? 0,
-    maxReps: wireNumber(set.maxReps) ?? 0,
-    tut,
-  };
-}
-
-function exerciseFromStored(exercise: StoredExerciseInput): EditorExercise {
-  const sets = [...(exercise.sets ?? [])].sort(
-    (a, b) => (wireNumber(a.index) ?? 0) - (wireNumber(b.index) ?? 0),
-  );
-  return {
-    key: newKey(),
-    id: wireId(exercise.id),
-    exerciseId: wireNumber(exercise.exerciseId) ?? 0,
-    name: exercise.workoutExercise?.name ?? '',
-    restTime: exercise.restTime ?? DEFAULT_REST_SECONDS,
-    note: exercise.note ?? '',
-    supersetGroup: wireNumber(exercise.supersetGroup),
-    sets: sets.map(setFromStored),
-  };
-}
-
-/** The state that edits a stored workout; superset numbers are taken over as stored. */
-export function editorFromWorkout(workout: StoredWorkoutInput): WorkoutEditorState {
-  // Array sort is stable, so equal indexes keep the service's order.
-  const exercises = [...(workout.exercises ?? [])].sort(
-    (a, b) => (wireNumber(a.index) ?? 0) - (wireNumber(b.index) ?? 0),
-  );
-  return {
-    workoutId: wireId(workout.id),
-    assignedToId: wireNumber(workout.assignedToId),
-    routineId: wireNumber(workout.routineId),
-    week: wireNumber(workout.week),
-    day: wireNumber(workout.day),
-    name: workout.name ?? '',
-    exercises: exercises.map(exerciseFromStored),
-  };
 }
 
 export function renameWorkout(state: WorkoutEditorState, name: string): WorkoutEditorState {

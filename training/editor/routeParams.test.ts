@@ -1,25 +1,4 @@
-import { newWorkoutRoute, positiveWholeParam, type RouteParam } from './routeParams';
-
-describe('positiveWholeParam', () => {
-  it.each<[RouteParam, number | null]>([
-    ['12', 12],
-    [' 3 ', 3],
-    [['4', '5'], 4],
-    [undefined, null],
-    ['', null],
-    ['0', null],
-    ['-2', null],
-    ['2.5', null],
-    ['1e3', null],
-    ['abc', null],
-    ['12abc', null],
-    ['NaN', null],
-    ['Infinity', null],
-    ['99999999999999999999', null],
-  ])('%j reads as %p', (param, expected) => {
-    expect(positiveWholeParam(param)).toBe(expected);
-  });
-});
+import { newWorkoutRoute } from './routeParams';
 
 describe('newWorkoutRoute', () => {
   it.each([

@@ -2,9 +2,9 @@
  * The "workout/new" parameters arrive as texts from links and deep links. Only a positive whole
  * number counts; anything else is treated as absent, so no text or NaN ever reaches a save body.
  */
-import { emptyEditor, type WorkoutEditorState } from './editorModel';
+import { positiveIdParam, type RouteParam } from '@/domain/ids';
 
-export type RouteParam = string | string[] | undefined;
+import { emptyEditor, type WorkoutEditorState } from './editorModel';
 
 export type NewWorkoutParams = {
   routineId?: RouteParam;
@@ -12,16 +12,6 @@ export type NewWorkoutParams = {
   day?: RouteParam;
   assignedToId?: RouteParam;
 };
-
-const WHOLE_NUMBER = /^\d+$/;
-
-/** A parameter as a positive whole number, or null. A repeated parameter counts by its first value. */
-export function positiveWholeParam(param: RouteParam): number | null {
-  const text = (Array.isArray(param) ? param[0] : param)?.trim();
-  if (!text || !WHOLE_NUMBER.test(text)) return null;
-  const number = Number(text);
-  return Number.isSafeInteger(number) && number > 0 ? number : null;
-}
 
 // The title repeats what the link said, even where the saved number falls back to none.
 const paramText = (param: RouteParam): string => (Array.isArray(param) ? param[0] : param) ?? '';
@@ -34,17 +24,17 @@ export type NewWorkoutRoute = {
 
 /** The new-workout form's start: a routine slot when the routine id counts, else a workout of one's own. */
 export function newWorkoutRoute(params: NewWorkoutParams): NewWorkoutRoute {
-  const routineId = positiveWholeParam(params.routineId);
+  const routineId = positiveIdParam(params.routineId);
   if (routineId === null) return { initial: emptyEditor(), slot: null };
-  const week = positiveWholeParam(params.week);
-  const day = positiveWholeParam(params.day);
+  const week = positiveIdParam(params.week);
+  const day = positiveIdParam(params.day);
   return {
     initial: {
       ...emptyEditor(),
       routineId,
       week,
       day,
-      assignedToId: positiveWholeParam(params.assignedToId),
+      assignedToId: positiveIdParam(params.assignedToId),
     },
     slot: { week: paramText(params.week), day: paramText(params.day) },
   };

@@ -1,12 +1,12 @@
 import {
   addExercise,
-  editorFromWorkout,
   emptyEditor,
   removeSet,
   renameWorkout,
   updateSet,
   type WorkoutEditorState,
 } from './editorModel';
+import { editorFromWorkout } from './storedWorkout';
 import { toWorkoutPayload, validateEditor } from './workoutPayload';
 
 function oneExercise(name = 'Pull day'): WorkoutEditorState {

@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { BOTTOM_BAR_SPACE } from '@/shell/ui';
 
@@ -24,11 +25,7 @@ export function RefreshableCardList<T>({
   refetch,
 }: RefreshableCardListProps<T>) {
   const colors = useThemeColors();
-  const [pulled, setPulled] = useState(false);
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const { pulled, onRefresh } = usePullToRefresh(refetch);
   return (
     <FlatList
       className="flex-1"

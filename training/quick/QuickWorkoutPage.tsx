@@ -17,29 +17,18 @@ import { showAlert } from '@/shell/ui/confirm';
 import { Input } from '@/shell/ui/Input';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
 import { AddExerciseModal, useGetSetTypes, type Exercise, type SetType } from '@/training/exercises';
-import { SetTypeLegendDialog, Timer } from '@/training/components';
+import { SetTypeLegendDialog } from '@/training/components';
 import type { QuickWorkoutAnswer } from '@/training/workouts';
 
 import { ElapsedTime } from './ElapsedTime';
 import { FinishQuickWorkoutDialog } from './FinishQuickWorkoutDialog';
 import { fetchLastTimePrefill } from './lastTimePrefill';
-import {
-  addExercise,
-  addSet,
-  canFinishDraft,
-  duplicateSet,
-  getDraftSummary,
-  removeExercise,
-  removeSet,
-  renameDraft,
-  setRestTime,
-  updateSet,
-  type DraftSummary,
-  type SetChange,
-  type SetValues,
-} from './quickDraft';
+import { addExercise, canFinishDraft, getDraftSummary, renameDraft, type DraftSummary } from './quickDraft';
 import { QuickExerciseCard } from './QuickExerciseCard';
+import { ResumedNotice, UploadFailedNotice } from './QuickWorkoutNotices';
 import { QuickWorkoutSummary } from './QuickWorkoutSummary';
+import { RestBar } from './RestBar';
+import { useDraftActions } from './useDraftActions';
 import { useQuickWorkout } from './useQuickWorkout';
 
 const NO_SET_TYPES: SetType[] = [];
@@ -109,31 +98,8 @@ export function QuickWorkoutPage() {
     [queryClient, update],
   );
 
-  const onAddSet = useCallback(
-    (key: string, prefill: SetValues | null) => update((current) => addSet(current, key, prefill)),
-    [update],
-  );
-  const onUpdateSet = useCallback(
-    (key: string, setKey: string, change: SetChange) =>
-      update((current) => updateSet(current, key, setKey, change)),
-    [update],
-  );
-  const onRemoveSet = useCallback(
-    (key: string, setKey: string) => update((current) => removeSet(current, key, setKey)),
-    [update],
-  );
-  const onDuplicateSet = useCallback(
-    (key: string, setKey: string) => update((current) => duplicateSet(current, key, setKey)),
-    [update],
-  );
-  const onRemoveExercise = useCallback(
-    (key: string) => update((current) => removeExercise(current, key)),
-    [update],
-  );
-  const onRestTimeChange = useCallback(
-    (key: string, seconds: number) => update((current) => setRestTime(current, key, seconds)),
-    [update],
-  );
+  const { onAddSet, onUpdateSet, onRemoveSet, onDuplicateSet, onRemoveExercise, onRestTimeChange } =
+    useDraftActions(update);
   const onSetDone = useCallback((seconds: number) => {
     if (seconds > 0) setRest({ seconds, startedAt: Date.now() });
   }, []);
@@ -189,20 +155,7 @@ export function QuickWorkoutPage() {
         showsVerticalScrollIndicator={false}
         bottomPadding={rest ? REST_BAR_SPACE : PLAIN_SPACE}
         contentContainerStyle={{ padding: 16, gap: 16 }}
-        afterContent={
-          rest ? (
-            <View
-              className="absolute bottom-0 left-0 right-0 flex-row items-center justify-between gap-3 border-t border-border bg-card px-4 pb-6 pt-3"
-              role="region"
-              aria-label={t('quickWorkout.rest')}
-            >
-              <Text className="text-sm text-muted-foreground">{t('quickWorkout.rest')}</Text>
-              <View key={rest.startedAt}>
-                <Timer restTime={rest.seconds} onComplete={endRest} onCancel={endRest} />
-              </View>
-            </View>
-          ) : null
-        }
+        afterContent={rest ? <RestBar key={rest.startedAt} seconds={rest.seconds} onEnd={endRest} /> : null}
       >
         {({ onInputFocus }) => (
           <>
@@ -229,26 +182,13 @@ export function QuickWorkoutPage() {
                 <ElapsedTime startAt={draft.startAt} stoppedAt={draft.finish?.endAt ?? null} />
               </View>
             </View>
-            {quick.wasResumed && !finished ? (
-              <View className="flex-row items-center gap-3 rounded-md border border-border bg-muted/40 p-3">
-                <Text className="flex-1 text-sm">{t('quickWorkout.resumed')}</Text>
-                <Button variant="ghost" size="sm" onPress={askDiscard}>
-                  <Text className="text-destructive">{t('quickWorkout.discard')}</Text>
-                </Button>
-              </View>
-            ) : null}
+            {quick.wasResumed && !finished ? <ResumedNotice onDiscard={askDiscard} /> : null}
             {finished && quick.finishError ? (
-              <View role="alert" className="gap-3 rounded-md border border-destructive p-3">
-                <Text className="text-sm">{t('mobile.uploadFailedDevice')}</Text>
-                <View className="flex-row flex-wrap gap-2">
-                  <Button size="sm" disabled={quick.isFinishing} onPress={uploadStored}>
-                    <Text>{quick.isFinishing ? t('mobile.retrying') : t('quickWorkout.retry')}</Text>
-                  </Button>
-                  <Button variant="outline" size="sm" disabled={quick.isFinishing} onPress={quick.resume}>
-                    <Text>{t('quickWorkout.keepLogging')}</Text>
-                  </Button>
-                </View>
-              </View>
+              <UploadFailedNotice
+                retrying={quick.isFinishing}
+                onRetry={uploadStored}
+                onKeepLogging={quick.resume}
+              />
             ) : null}
             {draft.exercises.length === 0 && pendingAdds === 0 ? (
               <Text className="py-8 text-center text-muted-foreground">{t('quickWorkout.empty')}</Text>

@@ -4,12 +4,11 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { getSetTypeConfigById } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
-import { nameShowing } from '@/shell/ui/webAria';
+import { SetTypeButton } from '@/training/exercises/SetTypeButton';
 
 import { NumberField } from './NumberField';
 import type { DraftSet, SetChange } from './quickDraft';
@@ -44,7 +43,6 @@ export const SetRow = memo(function SetRow({
   const t = useTranslations();
   const colors = useThemeColors();
   const number = String(setIndex + 1);
-  const typeColor = getSetTypeConfigById(set.setTypeId)?.colorHex ?? colors.foreground;
   const canTick = set.done || set.doneReps > 0;
   const showLast = lastTime !== null && lastTime.doneReps > 0;
   const tickLabel = set.done
@@ -58,19 +56,15 @@ export const SetRow = memo(function SetRow({
       testID={`quick-set-${setIndex}`}
       className={cn('flex-row items-start gap-2 rounded-md p-1', set.done && 'bg-primary/10')}
     >
-      <Pressable
-        role="button"
+      <SetTypeButton
         testID={`quick-set-type-${setIndex}`}
-        aria-label={nameShowing(t('mobile.changeSetType'), `${set.setTypeTag} ${number}`)}
+        setTypeId={set.setTypeId}
+        setTypeTag={set.setTypeTag}
+        number={number}
+        label={t('mobile.changeSetType')}
         onPress={() => onPickType(set)}
-        className="h-11 w-12 items-center justify-center rounded-md border border-input active:bg-accent"
-      >
-        <Text className="font-proto text-sm" style={{ color: typeColor }}>
-          {/* The blank keeps tag and number apart in what the web reads as the button's visible text. */}
-          {`${set.setTypeTag} `}
-        </Text>
-        <Text className="font-proto text-[10px] text-muted-foreground">{number}</Text>
-      </Pressable>
+        className="h-11 w-12"
+      />
       <View className="flex-1 gap-0.5">
         <NumberField
           testID={`quick-set-weight-${setIndex}`}

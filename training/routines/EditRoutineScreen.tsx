@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { positiveIdParam } from '@/domain/ids';
 import { httpStatus } from '@/shell/http';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { EditorScreen } from '@/shell/ui/EditorScreen';
@@ -13,7 +14,6 @@ import { RoutineNotFound } from './RoutineNotFound';
 import { routineFormFrom } from './routineForm';
 import { RoutineForm } from './RoutineForm';
 import { useGetRoutine } from './routineQueries';
-import { routineIdParam } from './routeId';
 
 /** "routine/edit/[id]": the stored routine's settings; a save goes back to where it was opened. */
 export function EditRoutineScreen() {
@@ -21,7 +21,7 @@ export function EditRoutineScreen() {
   const colors = useThemeColors();
   const router = useRouter();
   const params = useLocalSearchParams<{ id: string }>();
-  const id = routineIdParam(params.id);
+  const id = positiveIdParam(params.id);
   const routine = useGetRoutine(id);
   const stillOnScreen = useStillOnScreen();
   const initial = useMemo(() => (routine.data ? routineFormFrom(routine.data) : null), [routine.data]);

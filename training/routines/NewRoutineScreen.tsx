@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 
+import { positiveIdParam } from '@/domain/ids';
 import { EditorScreen } from '@/shell/ui/EditorScreen';
 import { useStillOnScreen } from '@/training/editor/useStillOnScreen';
 
 import { emptyRoutineForm } from './routineForm';
 import { RoutineForm } from './RoutineForm';
-import { routineIdParam } from './routeId';
 import type { Routine } from './types';
 
 /** "routine/new": a routine of one's own; a save replaces the editor with the routine's detail. */
@@ -19,7 +19,7 @@ export function NewRoutineScreen() {
 
   const onSaved = (saved: Routine) => {
     if (!stillOnScreen()) return;
-    const id = routineIdParam(String(saved?.id ?? ''));
+    const id = positiveIdParam(String(saved?.id ?? ''));
     router.replace(id !== null ? `/routines/${id}` : '/routines');
   };
 

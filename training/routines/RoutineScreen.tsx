@@ -1,10 +1,11 @@
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
+import { positiveIdParam } from '@/domain/ids';
 import { httpStatus } from '@/shell/http';
 import { useAuth } from '@/shell/session';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -18,21 +19,11 @@ import { RoutineNotFound } from './RoutineNotFound';
 import { RoutinePlanner } from './RoutinePlanner';
 import { useDeleteRoutine, useGetRoutine } from './routineQueries';
 import { ownsRoutine } from './routineOrder';
-import { routineIdParam } from './routeId';
 import type { Routine } from './types';
 
 const keyOf = (workout: Workout) => String(workout.id);
 const renderWorkout: ListRenderItem<Workout> = ({ item }) => <WorkoutCard workout={item} />;
 const Gap = () => <View className="h-4" />;
-
-function usePulledRefetch(refetch: () => Promise<unknown>) {
-  const [pulled, setPulled] = useState(false);
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
-  return { pulled, onRefresh };
-}
 
 function OwnerMenu({ routine }: { routine: Routine }) {
   const t = useTranslations();
@@ -73,13 +64,13 @@ export function RoutineScreen() {
   const { user } = useAuth();
   const params = useLocalSearchParams<{ id: string }>();
   // The id goes into request paths: anything but a positive whole number is no routine at all.
-  const id = routineIdParam(params.id);
+  const id = positiveIdParam(params.id);
   const routine = useGetRoutine(id);
   const data = routine.data;
   const canPlan = !!data && ownsRoutine(data, user?.id) && !data.archived;
   const workouts = useGetRoutineWorkouts(data && !canPlan ? id : null);
-  const routinePull = usePulledRefetch(routine.refetch);
-  const workoutsPull = usePulledRefetch(workouts.refetch);
+  const routinePull = usePullToRefresh(routine.refetch);
+  const workoutsPull = usePullToRefresh(workouts.refetch);
 
   if (id === null || (!data && httpStatus(routine.error) === 404)) {
     return (

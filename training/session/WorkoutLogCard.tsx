@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { useLocale, useTranslations } from 'use-intl';
+import { useTranslations } from 'use-intl';
 
 import { workoutUtils } from '@/training/helpers';
 import { formatWorkoutDate } from '@/shell/dates';
 import { Text } from '@/shell/theme/Text';
 import { Card } from '@/shell/ui/Card';
+import { useLocale } from '@/shell/i18n';
 
 import type { PastExecution } from './pastExecution';
 
@@ -14,7 +15,7 @@ const shown = (value: number | null | undefined) => (value && value > 0 ? String
 /** One past execution: its date, its sets and its comment. */
 export const WorkoutLogCard = memo(function WorkoutLogCard({ entry }: { entry: PastExecution }) {
   const t = useTranslations('workouts');
-  const locale = useLocale();
+  const { locale } = useLocale();
   const endAt = entry.workout?.endAt;
   return (
     <Card className="gap-2 p-4">

@@ -1,7 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isHttpUrl } from './links';
+import { isHttpUrl } from '@/domain/links';
 
 /** Opens an http(s) address in the in-app browser; any other address is refused and nothing opens. */
 export async function openInBrowser(url: string): Promise<boolean> {
