@@ -1359,6 +1359,11 @@ export const enMessages = {
     dobAgeRange: 'Your age must be between 13 and 100 years',
     notANumber: 'Enter a number, such as 72.5',
     nameMax100: 'The name can be at most 100 characters.',
+    wholeNumber: 'Enter a whole number',
+    numberRange: 'Enter a number from {min} to {max}',
+    textTooLong: 'Use at most {max} characters',
+    nameNoMarkup: "The name can't contain < or >",
+    fieldRefused: "This value wasn't accepted. Check it and try again.",
   },
   coachOnboarding: {
     title: 'Get started as a coach',
@@ -1529,6 +1534,7 @@ export const enMessages = {
     mealNotFound: "This meal isn't in the diary any more.",
     gramsOverLimit: 'At most {max} g: {max} g will be saved',
     valueOverLimit: 'At most {max} per 100 g: {max} will be saved',
+    valueBelowZero: "Can't be below 0: 0 will be saved",
     chatLoadFailed: "Couldn't load the chat.",
   },
 } as const;

@@ -1383,6 +1383,11 @@ export const esMessages: Catalogue = {
     dobAgeRange: 'Tu edad debe estar entre 13 y 100 años',
     notANumber: 'Introduce un número, por ejemplo 72,5',
     nameMax100: 'El nombre puede tener como máximo 100 caracteres.',
+    wholeNumber: 'Introduce un número entero',
+    numberRange: 'Introduce un número entre {min} y {max}',
+    textTooLong: 'Usa como máximo {max} caracteres',
+    nameNoMarkup: 'El nombre no puede contener < ni >',
+    fieldRefused: 'Este valor no se aceptó. Revísalo e inténtalo de nuevo.',
   },
   coachOnboarding: {
     title: 'Empieza como entrenador',
@@ -1553,6 +1558,7 @@ export const esMessages: Catalogue = {
     mealNotFound: 'Esta comida ya no está en el diario.',
     gramsOverLimit: 'Como máximo {max} g: se guardarán {max} g',
     valueOverLimit: 'Como máximo {max} por 100 g: se guardará {max}',
+    valueBelowZero: 'No puede ser menor que 0: se guardará 0',
     chatLoadFailed: 'No se ha podido cargar el chat.',
   },
 };

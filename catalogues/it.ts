@@ -1386,6 +1386,11 @@ export const itMessages: Catalogue = {
     dobAgeRange: 'La tua età deve essere compresa tra 13 e 100 anni',
     notANumber: 'Inserisci un numero, ad esempio 72,5',
     nameMax100: 'Il nome può avere al massimo 100 caratteri.',
+    wholeNumber: 'Inserisci un numero intero',
+    numberRange: 'Inserisci un numero da {min} a {max}',
+    textTooLong: 'Usa al massimo {max} caratteri',
+    nameNoMarkup: 'Il nome non può contenere < o >',
+    fieldRefused: 'Questo valore non è stato accettato. Controllalo e riprova.',
   },
   coachOnboarding: {
     title: 'Inizia come coach',
@@ -1558,6 +1563,7 @@ export const itMessages: Catalogue = {
     mealNotFound: 'Questo pasto non è più nel diario.',
     gramsOverLimit: 'Al massimo {max} g: verranno salvati {max} g',
     valueOverLimit: 'Al massimo {max} per 100 g: verrà salvato {max}',
+    valueBelowZero: 'Non può essere inferiore a 0: verrà salvato 0',
     chatLoadFailed: 'Impossibile caricare la chat.',
   },
 };

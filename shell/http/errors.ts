@@ -50,3 +50,8 @@ export function describeFailure(error: unknown): string {
 
 /** True for a request aborted on purpose (its session ended): nothing to show the user. */
 export const isAbortedRequest = isCancel;
+
+/** The request field a refusal (400) names in the body's `field`, such as "name" or "weightKg". */
+export function httpErrorField(error: unknown): string | undefined {
+  return httpStatus(error) === 400 ? textField(httpErrorBody(error), 'field') : undefined;
+}

@@ -6,6 +6,7 @@ export {
   httpErrorBody,
   httpErrorCode,
   httpErrorMessage,
+  httpErrorField,
   describeFailure,
   AI_DAILY_LIMIT,
   isAbortedRequest,

@@ -1,13 +1,16 @@
 import type { Context } from 'hono';
 
+import { MESSAGE_MAX_LENGTH } from '../../../domain/inputLimits';
 import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
 import type { StoredConversation, StoredMessage } from '../seedConversations';
 import type { Store } from '../store';
+import { refused } from '../validation';
 import { coachFields, coachReply } from './aiCoach';
 
 const KINDS = ['DIRECT', 'AI_COACH'] as const;
-const MAX_TEXT = 4000;
+// One endpoint sends to both thread kinds, whose caps are equal.
+const MAX_TEXT = MESSAGE_MAX_LENGTH.direct;
 const PREVIEW_LENGTH = 80;
 
 function fail(c: Context, status: 400 | 403 | 404 | 409, error: string, message: string) {
@@ -246,7 +249,7 @@ export const conversationRoutes: RouteModule = (app, { store, currentUser }) => 
     const body = await jsonBody(c);
     const text = typeof body?.text === 'string' ? body.text.trim() : '';
     if (!text || text.length > MAX_TEXT) {
-      return fail(c, 400, 'VALIDATION_FAILED', `text is between 1 and ${MAX_TEXT} characters.`);
+      return refused(c, 'text', `text is between 1 and ${MAX_TEXT} characters.`);
     }
     const data = store();
     const { conversation } = found;

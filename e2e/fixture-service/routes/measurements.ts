@@ -1,13 +1,15 @@
 import type { Context } from 'hono';
 
+import { MEASUREMENT_LIMITS, numberProblem } from '../../../domain/inputLimits';
+
 import { unauthorized, type RouteModule } from '../context';
 import type { JsonRecord } from '../seed';
 import type { Store } from '../store';
+import { instant, isWebAddress, refused, type Refusal } from '../validation';
 
 const NUMBER_FIELDS = ['weightKg', 'waistCm', 'chestCm', 'hipsCm', 'armsCm', 'thighsCm'] as const;
 const PHOTO_FIELDS = ['photoFrontUrl', 'photoSideUrl', 'photoBackUrl'] as const;
 const SLOTS = ['front', 'side', 'back'];
-const NOTES_MAX_LENGTH = 2000;
 const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const MAX_PAGE_SIZE = 200;
 
@@ -25,20 +27,32 @@ function toWire({ userId: _owner, ...record }: JsonRecord) {
   return record;
 }
 
-/** The create body checked field by field; a text naming the first bad field, or the record's values. */
-function readMeasurement(body: Record<string, unknown>): string | Record<string, unknown> {
-  if (typeof body.recordedAt !== 'string' || Number.isNaN(Date.parse(body.recordedAt))) return 'recordedAt';
+/** The create body checked field by field; the first field at fault, or the record's values. */
+function readMeasurement(body: Record<string, unknown>): Refusal | { values: Record<string, unknown> } {
+  const recordedAt = instant(body.recordedAt);
+  if (!recordedAt)
+    return { field: 'recordedAt', message: 'recordedAt must be an ISO 8601 date-time of a real day.' };
   for (const field of NUMBER_FIELDS) {
     const value = body[field];
-    if (value !== null && (typeof value !== 'number' || !Number.isFinite(value) || value <= 0)) return field;
+    const bounds = field === 'weightKg' ? MEASUREMENT_LIMITS.weightKg : MEASUREMENT_LIMITS.circumferenceCm;
+    if (value !== null && numberProblem(value, bounds) !== null) {
+      return { field, message: `${field} must be null or a number from ${bounds.min} to ${bounds.max}.` };
+    }
   }
   for (const field of PHOTO_FIELDS) {
-    if (body[field] !== null && typeof body[field] !== 'string') return field;
+    if (body[field] !== null && !isWebAddress(body[field])) {
+      return { field, message: `${field} must be null or an http(s) address.` };
+    }
   }
   const notes = body.notes;
-  if (notes !== null && (typeof notes !== 'string' || notes.length > NOTES_MAX_LENGTH)) return 'notes';
-  const fields = ['recordedAt', ...NUMBER_FIELDS, ...PHOTO_FIELDS, 'notes'];
-  return Object.fromEntries(fields.map((field) => [field, body[field]]));
+  if (notes !== null && (typeof notes !== 'string' || notes.length > MEASUREMENT_LIMITS.maxNotesLength)) {
+    return {
+      field: 'notes',
+      message: `notes must be null or at most ${MEASUREMENT_LIMITS.maxNotesLength} characters.`,
+    };
+  }
+  const fields = [...NUMBER_FIELDS, ...PHOTO_FIELDS, 'notes'];
+  return { values: { recordedAt, ...Object.fromEntries(fields.map((field) => [field, body[field]])) } };
 }
 
 function isJpeg(bytes: Uint8Array): boolean {
@@ -69,9 +83,9 @@ export const measurementRoutes: RouteModule = (app, { store, currentUser }) => {
     if (!user) return unauthorized(c);
     const body: unknown = await c.req.json().catch(() => null);
     if (typeof body !== 'object' || body === null) return badRequest(c, 'A measurement is required.');
-    const values = readMeasurement(body as Record<string, unknown>);
-    if (typeof values === 'string') return badRequest(c, `${values} is not valid.`);
-    const record: JsonRecord = { id: store().nextId(), userId: user.id, ...values };
+    const read = readMeasurement(body as Record<string, unknown>);
+    if ('field' in read) return refused(c, read.field, read.message);
+    const record: JsonRecord = { id: store().nextId(), userId: user.id, ...read.values };
     store().measurements.push(record);
     return c.json(toWire(record), 201);
   });

@@ -1,24 +1,31 @@
 import type { Context } from 'hono';
 
 import { NUTRITION_LOG_LIMITS, NUTRITION_PHOTO } from '../../../domain/aiNutrition';
+import { MESSAGE_MAX_LENGTH, numberProblem, PER100_MAX } from '../../../domain/inputLimits';
 import { addDays, isValidDay, rollingAverageKg, weightTrend } from '../../../domain/weightTrend';
 import { unauthorized, type RouteModule } from '../context';
 import { answerNutritionMessage, fold } from '../nutritionAssistant';
 import type { FixtureUser } from '../seed';
 import { catalogueItem, type ChatRecord, type MealItemRecord, type MealRecord } from '../seedNutrition';
 import type { Store } from '../store';
+import type { Refusal } from '../validation';
 import { derivedMetrics } from './profile';
 
 const MEAL_TYPES = ['BREAKFAST', 'LUNCH', 'DINNER', 'SNACK'] as const;
 const MAX_TREND_DAYS = 365;
 const MAX_FOOD_RESULTS = 20;
-const MAX_CHAT_TEXT = 2000;
+const MAX_CHAT_TEXT = MESSAGE_MAX_LENGTH.nutritionChat;
+const PER100_FIELDS = ['kcal', 'proteinG', 'carbsG', 'fatG'] as const;
 
 type Body = Record<string, unknown>;
 type Macros = { kcal: number; proteinG: number; carbsG: number; fatG: number };
 
-function badRequest(c: Context, message: string) {
-  return c.json({ error: 'VALIDATION_FAILED', code: 'VALIDATION_FAILED', message }, 400);
+/** 400; with a field, the request field at fault. */
+function badRequest(c: Context, message: string, field?: string) {
+  return c.json(
+    { error: 'VALIDATION_FAILED', code: 'VALIDATION_FAILED', message, ...(field ? { field } : {}) },
+    400,
+  );
 }
 
 function notFound(c: Context) {
@@ -69,30 +76,46 @@ function toWireMeal(
   return { ...meal, items, totals: { kcal: mealTotals(meal.items).kcal } };
 }
 
-/** The items of a meal body checked one by one; a text naming the first fault, or the items. */
-function readItems(data: Store, value: unknown): string | MealItemRecord[] {
-  if (!Array.isArray(value) || value.length === 0) return 'items must hold at least one food.';
-  if (value.length > NUTRITION_LOG_LIMITS.maxItemsPerMeal) return 'Too many foods in one meal.';
+/** The items of a meal body checked one by one; the first field at fault, or the items. */
+function readItems(data: Store, value: unknown): Refusal | MealItemRecord[] {
+  if (!Array.isArray(value) || value.length === 0)
+    return { field: 'items', message: 'items must hold at least one food.' };
+  if (value.length > NUTRITION_LOG_LIMITS.maxItemsPerMeal)
+    return { field: 'items', message: 'Too many foods in one meal.' };
   const items: MealItemRecord[] = [];
-  for (const entry of value as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) return 'Each item must be an object.';
+  for (const [index, entry] of (value as unknown[]).entries()) {
+    const at = `items[${index}]`;
+    if (typeof entry !== 'object' || entry === null)
+      return { field: at, message: 'Each item must be an object.' };
     const item = entry as Body;
     const grams = item.grams;
     if (!isNumber(grams) || grams <= 0 || grams > NUTRITION_LOG_LIMITS.maxGrams)
-      return 'grams is out of range.';
+      return {
+        field: `${at}.grams`,
+        message: `grams must be above 0 and at most ${NUTRITION_LOG_LIMITS.maxGrams}.`,
+      };
     const isEstimate = item.isEstimate === true;
     if (item.foodItemId !== undefined && item.foodItemId !== null) {
       const food = data.nutrition.foods.find((candidate) => candidate.id === item.foodItemId);
-      if (!food) return `No food ${String(item.foodItemId)}.`;
+      if (!food) return { field: `${at}.foodItemId`, message: `No food ${String(item.foodItemId)}.` };
       items.push({ ...catalogueItem(food, grams, data.nextId()), isEstimate });
       continue;
     }
     const name = typeof item.name === 'string' ? item.name.trim() : '';
-    if (name === '' || name.length > NUTRITION_LOG_LIMITS.maxNameLength) return 'Each food needs a name.';
+    if (name === '' || name.length > NUTRITION_LOG_LIMITS.maxNameLength)
+      return {
+        field: `${at}.name`,
+        message: `Each food needs a name of at most ${NUTRITION_LOG_LIMITS.maxNameLength} characters.`,
+      };
     const per100g = item.per100g as Body | undefined;
-    const values = ['kcal', 'proteinG', 'carbsG', 'fatG'].map((field) => per100g?.[field]);
-    if (!values.every((v) => isNumber(v) && v >= 0)) return 'per100g needs kcal, proteinG, carbsG and fatG.';
-    const [kcal, proteinG, carbsG, fatG] = values as number[];
+    for (const field of PER100_FIELDS) {
+      if (numberProblem(per100g?.[field], { min: 0, max: PER100_MAX[field] }) !== null)
+        return {
+          field: `${at}.per100g.${field}`,
+          message: `per100g.${field} must be 0 to ${PER100_MAX[field]}.`,
+        };
+    }
+    const [kcal, proteinG, carbsG, fatG] = PER100_FIELDS.map((field) => per100g![field] as number);
     const factor = grams / 100;
     items.push({
       id: data.nextId(),
@@ -249,13 +272,13 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     const body = await jsonBody(c);
     if (!body) return badRequest(c, 'A weigh-in is required.');
     const { day, weightKg } = body;
-    if (!loggableDay(day)) return badRequest(c, 'day is not a day that can be logged.');
+    if (!loggableDay(day)) return badRequest(c, 'day is not a day that can be logged.', 'day');
     if (
       !isNumber(weightKg) ||
       weightKg < NUTRITION_LOG_LIMITS.minWeightKg ||
       weightKg > NUTRITION_LOG_LIMITS.maxWeightKg
     ) {
-      return badRequest(c, 'weightKg is out of range.');
+      return badRequest(c, 'weightKg is out of range.', 'weightKg');
     }
     saveWeighIn(store(), user.id, day, weightKg);
     return c.json({ weight: { day, weightKg } });
@@ -308,7 +331,8 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     const body = await jsonBody(c);
     if (!body) return badRequest(c, 'A message is required.');
     const { text, today, images } = body;
-    if (typeof text !== 'string' || text.length > MAX_CHAT_TEXT) return badRequest(c, 'text is required.');
+    if (typeof text !== 'string' || text.length > MAX_CHAT_TEXT)
+      return badRequest(c, `text is required, at most ${MAX_CHAT_TEXT} characters.`, 'text');
     if (!loggableDay(today)) return badRequest(c, 'today must be yyyy-MM-dd.');
     if (
       images !== undefined &&
@@ -344,11 +368,11 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     if (user instanceof Response) return user;
     const body = await jsonBody(c);
     if (!body) return badRequest(c, 'A meal is required.');
-    if (!loggableDay(body.day)) return badRequest(c, 'day is not a day that can be logged.');
-    if (!isMealType(body.mealType)) return badRequest(c, 'mealType is not valid.');
+    if (!loggableDay(body.day)) return badRequest(c, 'day is not a day that can be logged.', 'day');
+    if (!isMealType(body.mealType)) return badRequest(c, 'mealType is not valid.', 'mealType');
     const data = store();
     const items = readItems(data, body.items);
-    if (typeof items === 'string') return badRequest(c, items);
+    if ('field' in items) return badRequest(c, items.message, items.field);
     const meal: MealRecord = {
       id: data.nextId(),
       userId: user.id,
@@ -369,9 +393,9 @@ export const nutritionRoutes: RouteModule = (app, { store, currentUser }) => {
     if (!meal) return notFound(c);
     const body = await jsonBody(c);
     if (!body) return badRequest(c, 'A meal is required.');
-    if (!isMealType(body.mealType)) return badRequest(c, 'mealType is not valid.');
+    if (!isMealType(body.mealType)) return badRequest(c, 'mealType is not valid.', 'mealType');
     const items = readItems(data, body.items);
-    if (typeof items === 'string') return badRequest(c, items);
+    if ('field' in items) return badRequest(c, items.message, items.field);
     meal.mealType = body.mealType;
     meal.items = items;
     return c.json({ meal: toWireMeal(data, meal, languageOf(c)) });

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { calculateSetVolume, WARMUP_SET_TYPE_ID } from '../../../domain/setTypes';
 import type { FixtureUser } from '../seed';
 import type { Store } from '../store';
+import { instant, refused } from '../validation';
 import type {
   LocalNames,
   StoredExercise,
@@ -214,8 +215,11 @@ export function routineWorkouts(data: Store, routineId: number): StoredWorkout[]
 
 // ---- Answers ----
 
-export function badRequest(c: Context, message: string) {
-  return c.json({ error: 'VALIDATION_FAILED', message }, 400);
+/** 400; with a field, the request field at fault, so the app can show the refusal where it was typed. */
+export function badRequest(c: Context, message: string, field?: string) {
+  return field === undefined
+    ? c.json({ error: 'VALIDATION_FAILED', message }, 400)
+    : refused(c, field, message);
 }
 
 export function notFound(c: Context, what: string) {
@@ -238,14 +242,7 @@ export async function objectBody(c: Context): Promise<Record<string, unknown> | 
     : null;
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
-
-/** An ISO 8601 date-time with a zone, as the UTC instant text the service stores; null when not one. */
-export function instant(value: unknown): string | null {
-  if (typeof value !== 'string' || !DATE_TIME.test(value)) return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : new Date(time).toISOString();
-}
+export { instant };
 
 /** A whole number of at least `min`, given as a number. */
 export function wholeNumber(value: unknown, min = 0): value is number {

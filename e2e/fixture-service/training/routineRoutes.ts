@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { nameProblem, NAME_LENGTH } from '../../../domain/inputLimits';
 import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '../../../domain/setTypes';
 import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
@@ -27,8 +28,6 @@ import {
 import type { StoredRoutine, StoredWorkout } from './types';
 import { copyExercises } from './workoutPayload';
 
-const NAME_MIN = 3;
-const NAME_MAX = 100;
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 
@@ -41,14 +40,16 @@ function readRoutineBody(
   data: Store,
   user: FixtureUser,
   body: Record<string, unknown>,
-): { error: string; status: 400 | 403 } | RoutineValues {
+): { error: string; status: 400 | 403; field?: string } | RoutineValues {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name.length < NAME_MIN || name.length > NAME_MAX) {
-    return { error: `name must be ${NAME_MIN} to ${NAME_MAX} characters.`, status: 400 };
+  if (nameProblem(name) !== null) {
+    const error = `name must be ${NAME_LENGTH.min} to ${NAME_LENGTH.max} characters, without < or >.`;
+    return { error, status: 400, field: 'name' };
   }
   const { durationWeeks, daysPerWeek } = body;
   if (!wholeNumber(durationWeeks, DURATION_WEEKS_MIN) || durationWeeks > DURATION_WEEKS_MAX) {
-    return { error: `durationWeeks must be ${DURATION_WEEKS_MIN} to ${DURATION_WEEKS_MAX}.`, status: 400 };
+    const error = `durationWeeks must be ${DURATION_WEEKS_MIN} to ${DURATION_WEEKS_MAX}.`;
+    return { error, status: 400, field: 'durationWeeks' };
   }
   if (!wholeNumber(daysPerWeek, 1) || daysPerWeek > 7)
     return { error: 'daysPerWeek must be 1 to 7.', status: 400 };
@@ -267,7 +268,7 @@ export const routineRoutes: RouteModule = (app, { store, currentUser }) => {
     if (!body) return badRequest(c, 'A routine is required.');
     const values = readRoutineBody(data, user, body);
     if ('error' in values)
-      return values.status === 403 ? forbidden(c, values.error) : badRequest(c, values.error);
+      return values.status === 403 ? forbidden(c, values.error) : badRequest(c, values.error, values.field);
     const routine: StoredRoutine = {
       id: data.nextId(),
       ...values,
@@ -287,7 +288,7 @@ export const routineRoutes: RouteModule = (app, { store, currentUser }) => {
     if (!body) return badRequest(c, 'A routine is required.');
     const values = readRoutineBody(data, user, body);
     if ('error' in values)
-      return values.status === 403 ? forbidden(c, values.error) : badRequest(c, values.error);
+      return values.status === 403 ? forbidden(c, values.error) : badRequest(c, values.error, values.field);
     Object.assign(found.routine, values);
     // Workouts of the routine follow a change of athlete.
     for (const workout of routineWorkouts(data, found.routine.id)) {

@@ -1,3 +1,4 @@
+import { nameProblem, NAME_LENGTH, numberProblem, WORKOUT_LIMITS } from '../../../domain/inputLimits';
 import type { FixtureUser } from '../seed';
 import type { Store } from '../store';
 import { decimalId, instant, mayActFor, mayChangeRoutine, mayUseExercise, wholeNumber } from './model';
@@ -6,12 +7,10 @@ import type { StoredExerciseOnWorkout, StoredSet, StoredWorkout } from './types'
 // The body of creating and updating a workout, checked as the service checks it, and its writing into
 // the stored workout (kept sets keep what was logged in them).
 
-export const WORKOUT_NAME_MIN = 3;
-export const WORKOUT_NAME_MAX = 100;
-const NOTE_MAX_LENGTH = 1000;
+const NOTE_MAX_LENGTH = WORKOUT_LIMITS.maxNoteLength;
 const MAX_EXERCISES = 50;
 const MAX_SETS = 50;
-const MAX_REPS = 1000;
+const MAX_REPS = WORKOUT_LIMITS.reps.max;
 const TEMPO = /^\d{1,2}:\d{1,2}:\d{1,2}:\d{1,2}$/;
 const DEFAULT_TUT = '1:0:1:0';
 
@@ -46,7 +45,8 @@ export type WorkoutPayload = {
   exercises: PayloadExercise[];
 };
 
-type Invalid = { error: string; status: 400 | 403 };
+/** A refusal; `field` names the request field at fault when there is one. */
+type Invalid = { error: string; status: 400 | 403; field?: string };
 
 const record = (value: unknown) =>
   (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as Record<
@@ -74,20 +74,24 @@ function readSets(
     if (!data.setTypes.some((row) => row.id === set.setTypeId))
       return { error: `${at}.setTypeId is unknown.`, status: 400 };
     if (!wholeNumber(set.index)) return { error: `${at}.index must be a whole number from 0.`, status: 400 };
-    if (
-      !wholeNumber(set.minReps) ||
-      set.minReps > MAX_REPS ||
-      !wholeNumber(set.maxReps) ||
-      set.maxReps > MAX_REPS
-    ) {
-      return {
-        error: `${at}: minReps and maxReps must be whole numbers from 0 to ${MAX_REPS}.`,
-        status: 400,
-      };
+    for (const field of ['minReps', 'maxReps'] as const) {
+      if (numberProblem(set[field], WORKOUT_LIMITS.reps) !== null) {
+        return {
+          error: `${at}.${field} must be a whole number from 0 to ${MAX_REPS}.`,
+          status: 400,
+          field: `${at}.${field}`,
+        };
+      }
     }
+    const minReps = set.minReps as number;
+    const maxReps = set.maxReps as number;
     // A maximum of 0 means an open range ("at least" the minimum).
-    if (set.maxReps > 0 && set.minReps > set.maxReps) {
-      return { error: `${at}: minReps must not be greater than maxReps.`, status: 400 };
+    if (maxReps > 0 && minReps > maxReps) {
+      return {
+        error: `${at}: minReps must not be greater than maxReps.`,
+        status: 400,
+        field: `${at}.minReps`,
+      };
     }
     if (set.tut !== undefined && (typeof set.tut !== 'string' || !TEMPO.test(set.tut))) {
       return { error: `${at}.tut must be a tempo such as "1:0:1:0".`, status: 400 };
@@ -96,8 +100,8 @@ function readSets(
       setId: setId as number | null,
       setTypeId: set.setTypeId as number,
       index: set.index,
-      minReps: set.minReps,
-      maxReps: set.maxReps,
+      minReps,
+      maxReps,
       tut: (set.tut as string | undefined) ?? DEFAULT_TUT,
     });
   }
@@ -112,8 +116,12 @@ export function readWorkoutPayload(
   existing: StoredWorkout | null,
 ): Invalid | WorkoutPayload {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
-  if (name.length < WORKOUT_NAME_MIN || name.length > WORKOUT_NAME_MAX) {
-    return { error: `name must be ${WORKOUT_NAME_MIN} to ${WORKOUT_NAME_MAX} characters.`, status: 400 };
+  if (nameProblem(name) !== null) {
+    return {
+      error: `name must be ${NAME_LENGTH.min} to ${NAME_LENGTH.max} characters, without < or >.`,
+      status: 400,
+      field: 'name',
+    };
   }
   if (body.private !== undefined && typeof body.private !== 'boolean')
     return { error: 'private must be true or false.', status: 400 };
@@ -176,11 +184,21 @@ export function readWorkoutPayload(
       entry.note !== null &&
       (typeof entry.note !== 'string' || entry.note.length > NOTE_MAX_LENGTH)
     ) {
-      return { error: `${where}.note must be a text of at most ${NOTE_MAX_LENGTH} characters.`, status: 400 };
+      return {
+        error: `${where}.note must be a text of at most ${NOTE_MAX_LENGTH} characters.`,
+        status: 400,
+        field: `${where}.note`,
+      };
     }
-    const restTime = entry.restTime ?? 0;
-    if (!wholeNumber(restTime) || restTime > 3600)
-      return { error: `${where}.restTime must be 0 to 3600 seconds.`, status: 400 };
+    const restTime = (entry.restTime ?? 0) as number;
+    if (numberProblem(restTime, WORKOUT_LIMITS.restSeconds) !== null) {
+      const max = WORKOUT_LIMITS.restSeconds.max;
+      return {
+        error: `${where}.restTime must be 0 to ${max} seconds.`,
+        status: 400,
+        field: `${where}.restTime`,
+      };
+    }
     const group = entry.supersetGroup;
     if (group !== undefined && group !== null && !wholeNumber(group)) {
       return { error: `${where}.supersetGroup must be a whole number or null.`, status: 400 };

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import { computeExerciseRecords, type RecordInputSet } from '../../../domain/records';
+import { nameProblem, NAME_LENGTH, numberProblem, WORKOUT_LIMITS } from '../../../domain/inputLimits';
 import { calculateProgressionStats, getSetsPerMuscleGroup } from '../../../domain/volume';
 import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
@@ -32,9 +33,10 @@ import {
 } from './model';
 import { copyToWeeks } from './routineRoutes';
 import type { StoredExerciseOnWorkout, StoredWorkout } from './types';
+import { type Refusal } from '../validation';
 import { copyExercises, readWorkoutPayload, writeExercises } from './workoutPayload';
 
-const COMMENT_MAX_LENGTH = 2000;
+const COMMENT_MAX_LENGTH = WORKOUT_LIMITS.maxCommentLength;
 const RECORDS_MAX_IDS = 50;
 const DEFAULT_QUICK_NAME = 'Quick workout';
 
@@ -87,41 +89,58 @@ type ExecutionExercise = {
 };
 
 /** The execute body checked against the stored workout; a text naming what is wrong, or the changes. */
-function readExecution(workout: StoredWorkout, body: Record<string, unknown>): string | ExecutionExercise[] {
-  if (!Array.isArray(body.exercises)) return 'exercises must be a list.';
+/** The logged values, all checked before any is kept: a refusal leaves the stored workout as it was. */
+function readExecution(workout: StoredWorkout, body: Record<string, unknown>): Refusal | ExecutionExercise[] {
+  if (!Array.isArray(body.exercises)) return { field: 'exercises', message: 'exercises must be a list.' };
   const changes: ExecutionExercise[] = [];
   for (const [n, item] of body.exercises.entries()) {
     const entry = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     const target = workout.exercises.find((exercise) => exercise.id === entry.id);
-    if (!target) return `exercises[${n}].id is not an exercise of this workout.`;
+    const at = `exercises[${n}]`;
+    if (!target) return { field: `${at}.id`, message: `${at}.id is not an exercise of this workout.` };
     if (entry.exerciseId !== undefined && entry.exerciseId !== target.exerciseId) {
-      return `exercises[${n}].exerciseId does not match the workout's exercise.`;
+      return {
+        field: `${at}.exerciseId`,
+        message: `${at}.exerciseId does not match the workout's exercise.`,
+      };
     }
     if (entry.comment !== undefined && optionalComment(entry.comment) === null) {
-      return `exercises[${n}].comment must be a text of at most ${COMMENT_MAX_LENGTH} characters.`;
+      const message = `${at}.comment must be a text of at most ${COMMENT_MAX_LENGTH} characters.`;
+      return { field: `${at}.comment`, message };
     }
-    if (!Array.isArray(entry.sets)) return `exercises[${n}].sets must be a list.`;
+    if (!Array.isArray(entry.sets)) return { field: `${at}.sets`, message: `${at}.sets must be a list.` };
     const sets: ExecutionSet[] = [];
     for (const [m, rawSet] of entry.sets.entries()) {
       const set = (typeof rawSet === 'object' && rawSet !== null ? rawSet : {}) as Record<string, unknown>;
       const where = `exercises[${n}].sets[${m}]`;
       if (!target.sets.some((stored) => stored.id === set.id))
-        return `${where}.id is not a set of this exercise.`;
-      if (!wholeNumber(set.doneReps) || set.doneReps > 1000)
-        return `${where}.doneReps must be a whole number from 0.`;
-      if (
-        typeof set.weight !== 'number' ||
-        !Number.isFinite(set.weight) ||
-        set.weight < 0 ||
-        set.weight > 2000
-      ) {
-        return `${where}.weight must be a number of kilograms from 0.`;
-      }
-      sets.push({ id: set.id as number, doneReps: set.doneReps, weight: set.weight });
+        return { field: `${where}.id`, message: `${where}.id is not a set of this exercise.` };
+      const refusal = loggedSetRefusal(set, where, WORKOUT_LIMITS.reps);
+      if (refusal) return refusal;
+      sets.push({ id: set.id as number, doneReps: set.doneReps as number, weight: set.weight as number });
     }
     changes.push({ target, comment: entry.comment as string | undefined, sets });
   }
   return changes;
+}
+
+/** The repetitions and weight of a logged set against what the service keeps. */
+function loggedSetRefusal(
+  set: Record<string, unknown>,
+  where: string,
+  reps: { min: number; max: number; whole: true },
+): Refusal | null {
+  if (numberProblem(set.doneReps, reps) !== null) {
+    return {
+      field: `${where}.doneReps`,
+      message: `${where}.doneReps must be a whole number from ${reps.min} to ${reps.max}.`,
+    };
+  }
+  if (numberProblem(set.weight, WORKOUT_LIMITS.weightKg) !== null) {
+    const { min, max } = WORKOUT_LIMITS.weightKg;
+    return { field: `${where}.weight`, message: `${where}.weight must be ${min} to ${max} kg.` };
+  }
+  return null;
 }
 
 type QuickExercise = {
@@ -131,58 +150,66 @@ type QuickExercise = {
   sets: { setTypeId: number; weight: number; doneReps: number; index: number }[];
 };
 
-function readQuickWorkout(data: Store, user: FixtureUser, body: Record<string, unknown>) {
+const refusal = (field: string, message: string): Refusal => ({ field, message });
+
+const QUICK_REPS = { ...WORKOUT_LIMITS.reps, min: 1 };
+
+function readQuickWorkout(data: Store, body: Record<string, unknown>) {
   const clientId = body.clientId;
   if (typeof clientId !== 'string' || clientId.length === 0 || clientId.length > 100) {
-    return 'clientId must be a text of 1 to 100 characters.';
+    return refusal('clientId', 'clientId must be a text of 1 to 100 characters.');
   }
-  if (body.name !== undefined && typeof body.name !== 'string') return 'name must be a text.';
+  if (body.name !== undefined && typeof body.name !== 'string')
+    return refusal('name', 'name must be a text.');
   const name = ((body.name as string | undefined) ?? '').trim() || DEFAULT_QUICK_NAME;
-  if (name.length > 100) return 'name must be at most 100 characters.';
+  if (nameProblem(name) !== null) {
+    return refusal(
+      'name',
+      `name must be ${NAME_LENGTH.min} to ${NAME_LENGTH.max} characters, without < or >.`,
+    );
+  }
   const startAt = instant(body.startAt);
   const endAt = instant(body.endAt);
-  if (!startAt || !endAt) return 'startAt and endAt must be ISO 8601 date-times.';
-  if (endAt < startAt) return 'endAt must not be before startAt.';
+  if (!startAt) return refusal('startAt', 'startAt must be an ISO 8601 date-time.');
+  if (!endAt) return refusal('endAt', 'endAt must be an ISO 8601 date-time.');
+  if (endAt < startAt) return refusal('endAt', 'endAt must not be before startAt.');
   const comment = optionalComment(body.comment);
-  if (comment === null) return `comment must be a text of at most ${COMMENT_MAX_LENGTH} characters.`;
-  if (!Array.isArray(body.exercises) || body.exercises.length === 0) return 'Add at least one exercise.';
+  if (comment === null)
+    return refusal('comment', `comment must be a text of at most ${COMMENT_MAX_LENGTH} characters.`);
+  if (!Array.isArray(body.exercises) || body.exercises.length === 0)
+    return refusal('exercises', 'Add at least one exercise.');
   const exercises: QuickExercise[] = [];
   for (const [n, item] of body.exercises.entries()) {
     const entry = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     const where = `exercises[${n}]`;
     const known = data.exercises.find((exercise) => exercise.id === entry.exerciseId);
-    if (!known) return `${where}.exerciseId is not an exercise of the catalogue.`;
-    if (!wholeNumber(entry.index)) return `${where}.index must be a whole number from 0.`;
-    if (!wholeNumber(entry.restTime) || entry.restTime > 3600)
-      return `${where}.restTime must be 0 to 3600 seconds.`;
+    if (!known)
+      return refusal(`${where}.exerciseId`, `${where}.exerciseId is not an exercise of the catalogue.`);
+    if (!wholeNumber(entry.index))
+      return refusal(`${where}.index`, `${where}.index must be a whole number from 0.`);
+    if (numberProblem(entry.restTime, WORKOUT_LIMITS.restSeconds) !== null)
+      return refusal(`${where}.restTime`, `${where}.restTime must be 0 to 3600 seconds.`);
     if (!Array.isArray(entry.sets) || entry.sets.length === 0)
-      return `${where} needs at least one logged set.`;
+      return refusal(`${where}.sets`, `${where} needs at least one logged set.`);
     const sets: QuickExercise['sets'] = [];
     for (const [m, rawSet] of entry.sets.entries()) {
       const set = (typeof rawSet === 'object' && rawSet !== null ? rawSet : {}) as Record<string, unknown>;
+      const at = `${where}.sets[${m}]`;
       if (!data.setTypes.some((row) => row.id === set.setTypeId))
-        return `${where}.sets[${m}].setTypeId is unknown.`;
-      if (!wholeNumber(set.doneReps, 1) || set.doneReps > 1000)
-        return `${where}.sets[${m}].doneReps must be at least 1.`;
-      if (
-        typeof set.weight !== 'number' ||
-        !Number.isFinite(set.weight) ||
-        set.weight < 0 ||
-        set.weight > 2000
-      ) {
-        return `${where}.sets[${m}].weight must be a number of kilograms from 0.`;
-      }
-      if (!wholeNumber(set.index)) return `${where}.sets[${m}].index must be a whole number from 0.`;
+        return refusal(`${at}.setTypeId`, `${at}.setTypeId is unknown.`);
+      const logged = loggedSetRefusal(set, at, QUICK_REPS);
+      if (logged) return logged;
+      if (!wholeNumber(set.index))
+        return refusal(`${at}.index`, `${at}.index must be a whole number from 0.`);
       sets.push({
         setTypeId: set.setTypeId as number,
-        weight: set.weight,
-        doneReps: set.doneReps,
+        weight: set.weight as number,
+        doneReps: set.doneReps as number,
         index: set.index,
       });
     }
-    exercises.push({ exerciseId: known.id, index: entry.index, restTime: entry.restTime, sets });
+    exercises.push({ exerciseId: known.id, index: entry.index, restTime: entry.restTime as number, sets });
   }
-  void user;
   return { clientId, name, startAt, endAt, comment, exercises };
 }
 
@@ -388,7 +415,7 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
     const body = await objectBody(c);
     if (!body) return badRequest(c, 'The logged exercises are required.');
     const changes = readExecution(workout, body);
-    if (typeof changes === 'string') return badRequest(c, changes);
+    if ('field' in changes) return badRequest(c, changes.message, changes.field);
     for (const { target, comment, sets } of changes) {
       if (comment !== undefined) target.comment = comment ?? '';
       for (const { id, doneReps, weight } of sets) {
@@ -436,7 +463,9 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
       return badRequest(c, 'A new workout carries no workoutId; update with PUT.');
     const payload = readWorkoutPayload(data, user, body, null);
     if ('error' in payload)
-      return payload.status === 403 ? forbidden(c, payload.error) : badRequest(c, payload.error);
+      return payload.status === 403
+        ? forbidden(c, payload.error)
+        : badRequest(c, payload.error, payload.field);
     const workout: StoredWorkout = {
       id: data.nextId(),
       name: payload.name,
@@ -474,7 +503,9 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
       return forbidden(c, 'Only the creator of this workout can change it.');
     const payload = readWorkoutPayload(data, user, body, workout);
     if ('error' in payload)
-      return payload.status === 403 ? forbidden(c, payload.error) : badRequest(c, payload.error);
+      return payload.status === 403
+        ? forbidden(c, payload.error)
+        : badRequest(c, payload.error, payload.field);
     workout.name = payload.name;
     workout.private = payload.private;
     workout.assignedToId = payload.assignedToId;
@@ -551,8 +582,8 @@ export const workoutRoutes: RouteModule = (app, { store, currentUser }) => {
     const data = store();
     const body = await objectBody(c);
     if (!body) return badRequest(c, 'A quick workout is required.');
-    const quick = readQuickWorkout(data, user, body);
-    if (typeof quick === 'string') return badRequest(c, quick);
+    const quick = readQuickWorkout(data, body);
+    if ('field' in quick) return badRequest(c, quick.message, quick.field);
     const options = wireOptions(c);
     const stored = data.workouts.find(
       (workout) => workout.clientId === quick.clientId && workout.createdById === user.id,

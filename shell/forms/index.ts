@@ -1,0 +1,2 @@
+export { lengthError, nameError, numberError, typedNumberError, type FieldError } from './fieldErrors';
+export { useFieldErrorText } from './useFieldErrorText';
