@@ -128,6 +128,49 @@ it('refuses an empty form and an over-long note with their messages, sending not
   expect(screen.getByLabelText('Hips').props.value).toBe('0');
 });
 
+it.each([
+  ['Weight', '0', 'Weight: Enter a number from 25 to 400'],
+  ['Weight', '-70', 'Weight: Enter a number from 25 to 400'],
+  ['Weight', '1e308', 'Weight: Enter a number, such as 72.5'],
+  ['Weight', '99999', 'Weight: Enter a number from 25 to 400'],
+  ['Waist', '9'.repeat(400), 'Waist: Enter a number from 10 to 300'],
+  ['Chest', '101cm', 'Chest: Enter a number, such as 72.5'],
+])(
+  '%s of %p shows %p at the field once left, sends nothing, and clears when mended',
+  async (label, text, message) => {
+    const posted = serveCreate();
+    renderForm();
+    type(label, text);
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent(screen.getByLabelText(label), 'blur');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText(label).props['aria-invalid']).toBe(true);
+    save();
+    await act(async () => {});
+    expect(posted).toEqual([]);
+    expect(screen.getByLabelText(label).props.value).toBe(text);
+
+    type(label, '80');
+    expect(screen.queryByText(message)).toBeNull();
+  },
+);
+
+it('shows a refusal naming a field at that field until the value changes', async () => {
+  server.use(
+    http.post(MEASUREMENTS, () =>
+      HttpResponse.json({ error: 'VALIDATION_FAILED', field: 'waistCm', message: 'no' }, { status: 400 }),
+    ),
+  );
+  renderForm();
+  type('Weight', '80');
+  type('Waist', '81');
+  save();
+  await screen.findByText("Waist: This value wasn't accepted. Check it and try again.");
+  expect(screen.queryByText(/Couldn't save the record/)).toBeNull();
+  type('Waist', '82');
+  expect(screen.queryByText(/This value wasn't accepted/)).toBeNull();
+});
+
 it('says so when the save fails and keeps every value for another try', async () => {
   const posted = serveCreate(500);
   const { onSuccess } = renderForm();

@@ -5,6 +5,8 @@ import { useTranslations } from 'use-intl';
 import type { MeasurementSystem } from '@/domain';
 import { useCreateMeasurement, useUploadMeasurementPhoto, type PhotoSlot } from '@/shell/account';
 import { formatDay } from '@/shell/dates';
+import { useFieldErrorText } from '@/shell/forms';
+import { httpErrorField } from '@/shell/http';
 import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -14,6 +16,7 @@ import { Input } from '@/shell/ui/Input';
 import { Textarea } from '@/shell/ui/Textarea';
 
 import {
+  formFieldOf,
   initialFormState,
   isFormValid,
   isUploading,
@@ -24,6 +27,7 @@ import {
   validateMeasurementForm,
   VALUE_ROWS,
   type MeasurementFormState,
+  type ValueField,
 } from './measurementForm';
 import { pickPhoto, takePhoto, type PhotoResult } from './photoSource';
 import { PhotoTiles, SLOT_PHOTO_TITLE } from './PhotoTiles';
@@ -61,7 +65,14 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
 
   useEffect(() => dispatch({ type: 'systemArrived', system: measurementSystem }), [measurementSystem]);
 
-  const errors = validateMeasurementForm(state.values);
+  const errors = validateMeasurementForm(state.values, state.system);
+  const fieldText = useFieldErrorText();
+  const refused = fieldText({ key: 'fieldRefused' });
+  const errorOf = (field: ValueField) => {
+    if (state.refusedField === field) return refused;
+    const shown = state.saveTried || state.left.includes(field);
+    return shown ? fieldText(errors.values[field]) : undefined;
+  };
   const uploading = isUploading(state);
   const atLeastOne = state.saveTried && errors.atLeastOneFill ? t('atLeastOneFill') : null;
 
@@ -115,12 +126,14 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
   const save = () => {
     dispatch({ type: 'saveTried' });
     const current = stateRef.current;
-    if (!isFormValid(validateMeasurementForm(current.values)) || isUploading(current) || savingRef.current) {
+    const invalid = !isFormValid(validateMeasurementForm(current.values, current.system));
+    if (invalid || isUploading(current) || savingRef.current) {
       return;
     }
     savingRef.current = true;
     create.mutate(toMeasurementBody(current.values, current.photos, current.system, new Date()), {
       onSuccess: () => onSuccess(),
+      onError: (error) => dispatch({ type: 'saveRefused', field: formFieldOf(httpErrorField(error)) }),
       onSettled: () => {
         savingRef.current = false;
       },
@@ -137,18 +150,24 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
       <View className="gap-3">
         {VALUE_ROWS.map((row) => {
           const unit = unitOf(row.kind, state.system);
+          const error = errorOf(row.field);
           return (
-            <View key={row.field} className="flex-row items-center gap-3">
-              <Text className="w-28 text-sm">{t(row.label)}</Text>
-              <Input
-                className="flex-1"
-                aria-label={t(row.label)}
-                keyboardType="decimal-pad"
-                placeholder={`0 ${unit}`}
-                value={state.values[row.field]}
-                onChangeText={(text) => dispatch({ type: 'valueChanged', field: row.field, text })}
-              />
-              <Text className="w-8 font-proto text-sm text-muted-foreground">{unit}</Text>
+            <View key={row.field} className="gap-1">
+              <View className="flex-row items-center gap-3">
+                <Text className="w-28 text-sm">{t(row.label)}</Text>
+                <Input
+                  className="flex-1"
+                  aria-label={t(row.label)}
+                  aria-invalid={error !== undefined}
+                  keyboardType="decimal-pad"
+                  placeholder={`0 ${unit}`}
+                  value={state.values[row.field]}
+                  onChangeText={(text) => dispatch({ type: 'valueChanged', field: row.field, text })}
+                  onBlur={() => dispatch({ type: 'fieldLeft', field: row.field })}
+                />
+                <Text className="w-8 font-proto text-sm text-muted-foreground">{unit}</Text>
+              </View>
+              {error ? <ErrorLine text={`${t(row.label)}: ${error}`} /> : null}
             </View>
           );
         })}
@@ -164,6 +183,7 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
           value={state.values.notes}
           onChangeText={(text) => dispatch({ type: 'valueChanged', field: 'notes', text })}
         />
+        {state.refusedField === 'notes' ? <ErrorLine text={refused ?? ''} /> : null}
         {errors.notesTooLong ? (
           <ErrorLine
             text={t('notesTooLong', {
@@ -180,7 +200,7 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
       </View>
 
       {atLeastOne ? <ErrorLine text={atLeastOne} /> : null}
-      {create.isError ? <ErrorLine text={t('saveFailed')} /> : null}
+      {create.isError && state.refusedField === null ? <ErrorLine text={t('saveFailed')} /> : null}
       {uploading ? <Text className="text-sm text-muted-foreground">{t('uploadInProgress')}</Text> : null}
       <Button
         onPress={save}

@@ -20,24 +20,19 @@ const NOW = new Date('2026-12-28T09:15:30.123Z');
 const NO_PHOTOS = { front: null, side: null, back: null };
 
 describe('parseOptionalNumber', () => {
-  it.each<[string | null | undefined, number | null]>([
-    [undefined, null],
-    [null, null],
+  it.each<[string, number | null]>([
     ['', null],
     ['   ', null],
     ['72', 72],
     [' 72.55 ', 72.55],
     ['0', 0],
-    ['-3', -3],
     ['72,5', 72.5],
-    [',5', 0.5],
     ['.5', 0.5],
-    ['80kg', 80],
-    ['80 cm', 80],
-    ['1e2', 100],
-    ['1.2.3', 1.2],
-    ['kg', null],
-    ['abc', null],
+    // Anything but a plain number is refused at its field rather than read in part.
+    ['80kg', NaN],
+    ['1e2', NaN],
+    ['1.2.3', NaN],
+    ['abc', NaN],
   ])('reads %p as %p', (text, expected) => {
     expect(parseOptionalNumber(text)).toBe(expected);
   });
@@ -52,20 +47,36 @@ describe('validateMeasurementForm', () => {
   it.each<[string, Partial<MeasurementFormValues>, boolean]>([
     ['nothing typed', {}, true],
     ['spaces only', { weightInput: '   ' }, true],
-    ['letters only', { waistInput: 'abc' }, true],
     ['a note alone', { notes: 'Felt strong' }, true],
-    ['a typed 0', { thighsInput: '0' }, false],
+    ['letters only', { waistInput: 'abc' }, false],
     ['a comma decimal', { armsInput: '35,5' }, false],
     ['one value', { chestInput: '101' }, false],
   ])('%s: at-least-one error %p', (_case, typed, missing) => {
-    expect(validateMeasurementForm(values(typed)).atLeastOneFill).toBe(missing);
+    expect(validateMeasurementForm(values(typed), METRIC).atLeastOneFill).toBe(missing);
   });
 
   it('takes a note of 2000 characters and refuses one of 2001', () => {
-    const at = validateMeasurementForm(values({ weightInput: '80', notes: 'x'.repeat(2000) }));
-    const over = validateMeasurementForm(values({ weightInput: '80', notes: 'x'.repeat(2001) }));
+    const at = validateMeasurementForm(values({ weightInput: '80', notes: 'x'.repeat(2000) }), METRIC);
+    const over = validateMeasurementForm(values({ weightInput: '80', notes: 'x'.repeat(2001) }), METRIC);
     expect([isFormValid(at), at.notesTooLong]).toEqual([true, false]);
     expect([isFormValid(over), over.notesTooLong]).toEqual([false, true]);
+  });
+
+  const range = (min: string, max: string) => ({ key: 'numberRange', values: { min, max } });
+  it.each<[string, Partial<MeasurementFormValues>, MeasurementSystem, object]>([
+    ['0 kg', { weightInput: '0' }, METRIC, { weightInput: range('25', '400') }],
+    ['-70 kg', { weightInput: '-70' }, METRIC, { weightInput: range('25', '400') }],
+    ['1e9 kg', { weightInput: '1e9' }, METRIC, { weightInput: { key: 'notANumber' } }],
+    ['99,999 kg', { weightInput: '99999' }, METRIC, { weightInput: range('25', '400') }],
+    ['400 digits', { waistInput: '9'.repeat(400) }, METRIC, { waistInput: range('10', '300') }],
+    ['a number and letters', { hipsInput: '95cm' }, METRIC, { hipsInput: { key: 'notANumber' } }],
+    ['900 lbs, told in pounds', { weightInput: '900' }, IMPERIAL, { weightInput: range('55.1', '881.8') }],
+    ['the bounds themselves', { weightInput: '25', waistInput: '300' }, METRIC, {}],
+    ['32 in', { waistInput: '32' }, IMPERIAL, {}],
+  ])('%s gives the field its message', (_case, typed, system, expected) => {
+    const errors = validateMeasurementForm(values(typed), system);
+    expect(errors.values).toEqual(expected);
+    expect(isFormValid(errors)).toBe(Object.keys(expected).length === 0);
   });
 });
 
@@ -75,15 +86,15 @@ describe('toMeasurementBody', () => {
     waistInput: '32',
     chestInput: '40,5',
     hipsInput: '',
-    armsInput: 'abc',
-    thighsInput: '0',
+    armsInput: '',
+    thighsInput: '',
   };
 
   it.each<[MeasurementSystem, Record<string, number | null>]>([
-    [METRIC, { weightKg: 160, waistCm: 32, chestCm: 40.5, hipsCm: null, armsCm: null, thighsCm: 0 }],
+    [METRIC, { weightKg: 160, waistCm: 32, chestCm: 40.5, hipsCm: null, armsCm: null, thighsCm: null }],
     // Pounds ÷ 2.20462 and inches × 2.54, each rounded to one decimal.
-    [IMPERIAL, { weightKg: 72.6, waistCm: 81.3, chestCm: 102.9, hipsCm: null, armsCm: null, thighsCm: 0 }],
-  ])('sends %s values metric, null where nothing readable was typed', (system, expected) => {
+    [IMPERIAL, { weightKg: 72.6, waistCm: 81.3, chestCm: 102.9, hipsCm: null, armsCm: null, thighsCm: null }],
+  ])('sends %s values metric, null where nothing was typed', (system, expected) => {
     expect(toMeasurementBody(values(all), NO_PHOTOS, system, NOW)).toEqual({
       recordedAt: '2026-12-28T09:15:30.123Z',
       ...expected,

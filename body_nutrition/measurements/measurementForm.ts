@@ -1,5 +1,7 @@
-import { inToCm, lbToKg, MeasurementSystem } from '@/domain/body';
+import { cmToIn, inToCm, kgToLb, lbToKg, MeasurementSystem } from '@/domain/body';
+import { MEASUREMENT_LIMITS } from '@/domain/inputLimits';
 import type { MeasurementInput, PhotoSlot } from '@/shell/account';
+import { numberError, rangeError, readTypedNumber, type FieldError } from '@/shell/forms';
 
 /** The six typed values and the note, as texts; all start empty. */
 export interface MeasurementFormValues {
@@ -35,7 +37,7 @@ export const VALUE_ROWS: readonly ValueRow[] = [
 
 export const PHOTO_SLOTS: readonly PhotoSlot[] = ['front', 'side', 'back'];
 
-export const NOTES_MAX_LENGTH = 2000;
+export const NOTES_MAX_LENGTH = MEASUREMENT_LIMITS.maxNotesLength;
 
 export const EMPTY_VALUES: MeasurementFormValues = {
   weightInput: '',
@@ -55,33 +57,67 @@ export const unitOf = (kind: ValueRow['kind'], system: MeasurementSystem): strin
   return imperial ? 'in' : 'cm';
 };
 
-// Sign, digits with at most one point, optional exponent; whatever follows is ignored.
-const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
-
 /**
- * A typed value as a number: blank is null, a comma is a decimal point like the full stop
- * (the nutrition forms read "72,5" so too), and text after the leading number is ignored.
+ * A typed value as a number: blank is null, a comma is a decimal point like the full stop (the
+ * nutrition and onboarding forms read "72,5" so too). Anything that is no plain number reads as NaN,
+ * which the field check refuses before anything is sent.
  */
-export function parseOptionalNumber(text: string | null | undefined): number | null {
-  if (text == null) return null;
-  const trimmed = text.trim().replace(/,/g, '.');
-  if (trimmed === '') return null;
-  const match = LEADING_NUMBER.exec(trimmed);
-  if (!match) return null;
-  const number = Number(match[0]);
-  return Number.isFinite(number) ? number : null;
+export const parseOptionalNumber = (text: string): number | null => readTypedNumber(text);
+
+/** The bounds of a row in the metric units the record is sent in. */
+const metricBounds = (row: ValueRow) =>
+  row.kind === 'weight' ? MEASUREMENT_LIMITS.weightKg : MEASUREMENT_LIMITS.circumferenceCm;
+
+/** The value a row sends: metric, converted from the typed units; null for an empty row. */
+function metricValue(row: ValueRow, text: string, system: MeasurementSystem): number | null {
+  const read = parseOptionalNumber(text);
+  if (read === null || Number.isNaN(read) || system !== MeasurementSystem.IMPERIAL) return read;
+  return row.kind === 'weight' ? lbToKg(read) : inToCm(read);
 }
 
-export type FormErrors = { atLeastOneFill: boolean; notesTooLong: boolean };
+/** The row's bounds in the units the user types, for the message. */
+function typedBounds(row: ValueRow, system: MeasurementSystem) {
+  const { min, max } = metricBounds(row);
+  if (system !== MeasurementSystem.IMPERIAL) return { min, max };
+  const convert = row.kind === 'weight' ? kgToLb : cmToIn;
+  return { min: convert(min), max: convert(max) };
+}
 
-export function validateMeasurementForm(values: MeasurementFormValues): FormErrors {
+/** The value rows whose text the service would refuse, each with its message; the value is checked as sent. */
+export function valueErrors(
+  values: MeasurementFormValues,
+  system: MeasurementSystem,
+): Partial<Record<ValueField, FieldError>> {
+  const errors: Partial<Record<ValueField, FieldError>> = {};
+  for (const row of VALUE_ROWS) {
+    const value = metricValue(row, values[row.field], system);
+    if (value === null) continue;
+    const error = numberError(value, metricBounds(row));
+    // The range is told in the units typed, though the check is on the value sent.
+    if (error) errors[row.field] = error.key === 'numberRange' ? rangeError(typedBounds(row, system)) : error;
+  }
+  return errors;
+}
+
+export type FormErrors = {
+  atLeastOneFill: boolean;
+  notesTooLong: boolean;
+  values: Partial<Record<ValueField, FieldError>>;
+};
+
+export function validateMeasurementForm(
+  values: MeasurementFormValues,
+  system: MeasurementSystem,
+): FormErrors {
   return {
     atLeastOneFill: VALUE_ROWS.every((row) => parseOptionalNumber(values[row.field]) === null),
     notesTooLong: values.notes.length > NOTES_MAX_LENGTH,
+    values: valueErrors(values, system),
   };
 }
 
-export const isFormValid = (errors: FormErrors) => !errors.atLeastOneFill && !errors.notesTooLong;
+export const isFormValid = (errors: FormErrors) =>
+  !errors.atLeastOneFill && !errors.notesTooLong && Object.keys(errors.values).length === 0;
 
 /** The record to create: always metric, every field present and null where nothing was given. */
 export function toMeasurementBody(
@@ -90,12 +126,7 @@ export function toMeasurementBody(
   system: MeasurementSystem,
   now: Date,
 ): MeasurementInput {
-  const imperial = system === MeasurementSystem.IMPERIAL;
-  const metric = (row: ValueRow): number | null => {
-    const read = parseOptionalNumber(values[row.field]);
-    if (read === null || !imperial) return read;
-    return row.kind === 'weight' ? lbToKg(read) : inToCm(read);
-  };
+  const metric = (row: ValueRow) => metricValue(row, values[row.field], system);
   const [weightKg, waistCm, chestCm, hipsCm, armsCm, thighsCm] = VALUE_ROWS.map(metric);
   return {
     recordedAt: now.toISOString(),
@@ -123,6 +154,10 @@ export interface MeasurementFormState {
   system: MeasurementSystem;
   /** A Save was tried: validation messages show from then on. */
   saveTried: boolean;
+  /** Fields left at least once: their messages show from then on, so a half-typed value is not told off. */
+  left: readonly ValueField[];
+  /** The field the service refused at the last save, until it is changed. */
+  refusedField: keyof MeasurementFormValues | null;
 }
 
 export type MeasurementFormAction =
@@ -132,7 +167,9 @@ export type MeasurementFormAction =
   | { type: 'uploadSucceeded'; slot: PhotoSlot; url: string }
   | { type: 'uploadFailed'; slot: PhotoSlot }
   | { type: 'photoRemoved'; slot: PhotoSlot }
-  | { type: 'saveTried' };
+  | { type: 'fieldLeft'; field: ValueField }
+  | { type: 'saveTried' }
+  | { type: 'saveRefused'; field: keyof MeasurementFormValues | null };
 
 export function initialFormState(system: MeasurementSystem): MeasurementFormState {
   return {
@@ -141,6 +178,8 @@ export function initialFormState(system: MeasurementSystem): MeasurementFormStat
     uploading: [],
     system,
     saveTried: false,
+    left: [],
+    refusedField: null,
   };
 }
 
@@ -154,8 +193,10 @@ export function measurementFormReducer(
   action: MeasurementFormAction,
 ): MeasurementFormState {
   switch (action.type) {
-    case 'valueChanged':
-      return { ...state, values: { ...state.values, [action.field]: action.text } };
+    case 'valueChanged': {
+      const refusedField = state.refusedField === action.field ? null : state.refusedField;
+      return { ...state, values: { ...state.values, [action.field]: action.text }, refusedField };
+    }
     case 'systemArrived':
       // Typed numbers keep the units they were typed in: a late profile never reinterprets them.
       if (action.system === state.system || hasTypedValue(state.values)) return state;
@@ -175,8 +216,20 @@ export function measurementFormReducer(
       if (state.uploading.includes(action.slot)) return state;
       return { ...state, photos: { ...state.photos, [action.slot]: null } };
     case 'saveTried':
-      return state.saveTried ? state : { ...state, saveTried: true };
+      return state.saveTried && state.refusedField === null
+        ? state
+        : { ...state, saveTried: true, refusedField: null };
+    case 'fieldLeft':
+      return state.left.includes(action.field) ? state : { ...state, left: [...state.left, action.field] };
+    case 'saveRefused':
+      return { ...state, refusedField: action.field };
   }
+}
+
+/** The form field of a request field the service names in a refusal; null for one the form has no field for. */
+export function formFieldOf(requestField: string | undefined): keyof MeasurementFormValues | null {
+  if (requestField === 'notes') return 'notes';
+  return VALUE_ROWS.find((row) => row.bodyField === requestField)?.field ?? null;
 }
 
 /** A slot takes a new photo only while no upload of its own runs. */

@@ -26,10 +26,12 @@ export function numberError(value: number, bounds: NumberBounds): FieldError | n
   const problem = numberProblem(value, bounds);
   if (problem === 'notANumber') return { key: 'notANumber' };
   if (problem === 'notWhole') return { key: 'wholeNumber' };
-  if (problem === 'outOfRange') {
-    return { key: 'numberRange', values: { min: boundText(bounds.min), max: boundText(bounds.max) } };
-  }
-  return null;
+  return problem === 'outOfRange' ? rangeError(bounds) : null;
+}
+
+/** "Enter a number from … to …" with the bounds in the unit the user types. */
+export function rangeError(bounds: { min: number; max: number }): FieldError {
+  return { key: 'numberRange', values: { min: boundText(bounds.min), max: boundText(bounds.max) } };
 }
 
 /**
