@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { HttpResponse } from 'msw';
 
 import { formatDay } from '@/shell/dates';
 
@@ -24,11 +25,11 @@ describe('the new-routine editor', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save Routine' }));
     expect(errorBox()).toHaveTextContent('Routine name must be at least 3 characters.');
+    // The message stays while the name is still too short and goes once it is mended.
     fireEvent.changeText(nameField(), ' Ba ');
-    expect(errorBox()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Save Routine' }));
     expect(errorBox()).toHaveTextContent('Routine name must be at least 3 characters.');
     fireEvent.changeText(nameField(), ' Base Phase ');
+    expect(errorBox()).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Select start date' }));
     const today = toDay(new Date());
@@ -57,6 +58,35 @@ describe('the new-routine editor', () => {
     ]);
     // The detail replaced the editor.
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['ab', 'Routine name must be at least 3 characters.'],
+    ['x'.repeat(10_000), 'The name can be at most 100 characters.'],
+    ['<script>alert(1)</script>', "The name can't contain < or >"],
+  ])('refuses the name %#, saying so at the field and sending nothing', async (name, message) => {
+    const sent = serveRoutines({});
+    await renderRoutineRoutes('/routine/new');
+    fireEvent.changeText(await screen.findByLabelText('Routine Name'), name);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Routine' }));
+    expect(errorBox()).toHaveTextContent(message);
+    expect(nameField()).toHaveProp('aria-invalid', true);
+    await act(async () => {});
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('shows a refusal naming the name at the name, not as a failed save', async () => {
+    serveRoutines({
+      write: () =>
+        HttpResponse.json({ error: 'VALIDATION_FAILED', field: 'name', message: 'no' }, { status: 400 }),
+    });
+    await renderRoutineRoutes('/routine/new');
+    fireEvent.changeText(await screen.findByLabelText('Routine Name'), 'Base Phase');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Routine' }));
+    expect(await screen.findByText("This value wasn't accepted. Check it and try again.")).toBeOnTheScreen();
+    expect(screen.queryByText(/Couldn't save the routine/)).toBeNull();
+    fireEvent.changeText(nameField(), 'Base Phase 2');
+    expect(errorBox()).toBeNull();
   });
 
   it('keeps the length within 1 to 26 weeks and clearing the start sends no dates', async () => {

@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 
 import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain/setTypes';
 import { formatDay } from '@/shell/dates';
+import { httpErrorField } from '@/shell/http';
 import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -18,9 +19,12 @@ import { Stepper } from './Stepper';
 import { fromDay, toDay } from './days';
 import {
   DAYS_PER_WEEK_OPTIONS,
+  fieldOfCode,
   routineEndDay,
+  routineFieldOf,
   toRoutineBody,
   validateRoutineForm,
+  type RoutineField,
   type RoutineFormValues,
   type RoutineValidationCode,
 } from './routineForm';
@@ -44,6 +48,15 @@ function Label({ children }: { children: string }) {
   return <Text className="text-sm font-medium">{children}</Text>;
 }
 
+function FieldMessage({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <Text role="alert" className="text-xs text-destructive">
+      {text}
+    </Text>
+  );
+}
+
 /** The routine's settings: name, days a week, length in weeks and start day. */
 export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
   const t = useTranslations();
@@ -53,11 +66,20 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
   const save = useSaveRoutine();
   const validationText = useValidationText();
   const [form, setForm] = useState(initial);
-  const [error, setError] = useState<string | null>(null);
+  // Field messages show once a save was tried and follow the values from then on.
+  const [tried, setTried] = useState(false);
+  const [refused, setRefused] = useState<RoutineField | null>(null);
+  const [saveFailed, setSaveFailed] = useState(false);
 
   const change = (fields: Partial<RoutineFormValues>) => {
-    setError(null);
+    setSaveFailed(false);
+    if (refused && refused in fields) setRefused(null);
     setForm((current) => ({ ...current, ...fields }));
+  };
+  const code = validateRoutineForm(form);
+  const messageAt = (field: RoutineField) => {
+    if (refused === field) return t('validation.fieldRefused');
+    return tried && code && fieldOfCode(code) === field ? validationText(code) : null;
   };
   const endDay = useMemo(
     () => (form.startDay ? routineEndDay(form.startDay, form.durationWeeks) : null),
@@ -65,11 +87,9 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
   );
 
   const submit = () => {
-    const code = validateRoutineForm(form);
-    if (code) {
-      setError(validationText(code));
-      return;
-    }
+    setTried(true);
+    setRefused(null);
+    if (code) return;
     const userId = Number(user?.id);
     if (!user || !userId) return;
     save.mutate(
@@ -77,7 +97,11 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
       {
         onSuccess: (saved) => onSaved(saved),
         // A failure to save, not to load: every value stays in the form for another try.
-        onError: () => setError(t('routines.saveFailed')),
+        onError: (error) => {
+          const field = routineFieldOf(httpErrorField(error));
+          if (field) setRefused(field);
+          else setSaveFailed(true);
+        },
       },
     );
   };
@@ -95,8 +119,10 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
               placeholder={t('routines.routineNamePlaceholder')}
               aria-label={t('routines.routineName')}
               autoCapitalize="words"
+              aria-invalid={messageAt('name') !== null}
               onChangeText={(name) => change({ name })}
             />
+            <FieldMessage text={messageAt('name')} />
           </View>
 
           <View className="gap-1.5">
@@ -126,6 +152,7 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
                 })}
               </Text>
             </View>
+            <FieldMessage text={messageAt('durationWeeks')} />
           </View>
 
           <View className="gap-1.5">
@@ -153,7 +180,7 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
       </Card>
 
       <SaveCancelActions
-        error={error}
+        error={saveFailed ? t('routines.saveFailed') : null}
         saving={save.isPending}
         onSave={submit}
         saveLabel={form.id !== undefined ? t('routines.updateRoutine') : t('routines.saveRoutine')}

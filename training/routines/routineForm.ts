@@ -1,3 +1,4 @@
+import { nameProblem } from '@/domain/inputLimits';
 import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain/setTypes';
 
 import { addDaysToDay, fromDay, toDay, type DayString } from './days';
@@ -17,7 +18,17 @@ export type RoutineFormValues = {
   assignedToId?: number | null;
 };
 
-export type RoutineValidationCode = 'routineNameMin3' | 'durationMin' | 'durationMax';
+export type RoutineValidationCode =
+  | 'routineNameMin3'
+  | 'nameMax100'
+  | 'nameNoMarkup'
+  | 'durationMin'
+  | 'durationMax';
+
+/** The form's fields a check or a refusal of the service can name. */
+export type RoutineField = 'name' | 'durationWeeks';
+
+const NAME_CODES = { tooShort: 'routineNameMin3', tooLong: 'nameMax100', markup: 'nameNoMarkup' } as const;
 
 const DEFAULT_DAYS = 3;
 const DEFAULT_WEEKS = 4;
@@ -53,10 +64,20 @@ export function routineFormFrom(routine: Routine): RoutineFormValues {
 }
 
 export function validateRoutineForm(form: RoutineFormValues): RoutineValidationCode | null {
-  if (form.name.trim().length < 3) return 'routineNameMin3';
+  const name = nameProblem(form.name);
+  if (name) return NAME_CODES[name];
   if (!Number.isInteger(form.durationWeeks) || form.durationWeeks < DURATION_WEEKS_MIN) return 'durationMin';
   if (form.durationWeeks > DURATION_WEEKS_MAX) return 'durationMax';
   return null;
+}
+
+/** The field a check's code is about. */
+export const fieldOfCode = (code: RoutineValidationCode): RoutineField =>
+  code === 'durationMin' || code === 'durationMax' ? 'durationWeeks' : 'name';
+
+/** The form field a refusal of the service names; null for one the form has no field for. */
+export function routineFieldOf(requestField: string | undefined): RoutineField | null {
+  return requestField === 'name' || requestField === 'durationWeeks' ? requestField : null;
 }
 
 /** The day after the plan's last day: the end the body carries. */

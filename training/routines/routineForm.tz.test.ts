@@ -57,6 +57,9 @@ describe('the routine form', () => {
     [{ name: 'abc', durationWeeks: 27 }, 'durationMax'],
     [{ name: 'abc', durationWeeks: 26, daysPerWeek: 9, startDay: '1999-01-01' }, null],
     [{ name: 'x', durationWeeks: 0 }, 'routineNameMin3'],
+    [{ name: 'x'.repeat(101) }, 'nameMax100'],
+    [{ name: ` ${'x'.repeat(100)} ` }, null],
+    [{ name: '<script>alert(1)</script>' }, 'nameNoMarkup'],
   ])('validates %o as %s', (fields, code) => {
     expect(validateRoutineForm({ ...emptyRoutineForm(), ...fields })).toBe(code);
   });
