@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { httpStatus } from '@/shell/http';
+import { httpErrorField, httpStatus } from '@/shell/http';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -16,11 +16,13 @@ import {
   MEAL_TYPES,
   mealFormError,
   mealTotals,
+  refusedRowField,
   rowFromFood,
   toItemInput,
   type MacroKey,
   type MealFormError,
   type MealRow,
+  type RowField,
 } from './mealModel';
 import { MealRowCard } from './MealRowCard';
 import { useLogMeal, useUpdateMeal } from './nutritionQueries';
@@ -46,22 +48,36 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
   const [rows, setRows] = useState(initialRows);
   const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
   const [search, setSearch] = useState('');
-  const [error, setError] = useState<MealFormError | 'notSaved' | 'notFound' | null>(null);
+  // Form messages follow the rows once a save was tried; a failed save says so until the next try.
+  const [tried, setTried] = useState(false);
+  const [saveError, setSaveError] = useState<'notSaved' | 'notFound' | null>(null);
+  const [refused, setRefused] = useState<{ key: string; field: RowField } | null>(null);
   const saving = logMeal.isPending || updateMeal.isPending;
   // A second tap before the button redraws as disabled sends nothing more.
   const inFlight = useRef(false);
 
   // Stable, so a keystroke in one row draws that row alone.
-  const onChange = useCallback((key: string, patch: Partial<Pick<MealRow, 'name' | 'grams'>>) => {
-    setRows((current) => current.map((row) => (row.key === key ? { ...row, ...patch } : row)));
+  const mend = useCallback((key: string) => {
+    setRefused((current) => (current?.key === key ? null : current));
   }, []);
-  const onValue = useCallback((key: string, macro: MacroKey, text: string) => {
-    setRows((current) =>
-      current.map((row) =>
-        row.key === key ? { ...row, per100: { ...row.per100, [macro]: text }, isEstimate: false } : row,
-      ),
-    );
-  }, []);
+  const onChange = useCallback(
+    (key: string, patch: Partial<Pick<MealRow, 'name' | 'grams'>>) => {
+      mend(key);
+      setRows((current) => current.map((row) => (row.key === key ? { ...row, ...patch } : row)));
+    },
+    [mend],
+  );
+  const onValue = useCallback(
+    (key: string, macro: MacroKey, text: string) => {
+      mend(key);
+      setRows((current) =>
+        current.map((row) =>
+          row.key === key ? { ...row, per100: { ...row.per100, [macro]: text }, isEstimate: false } : row,
+        ),
+      );
+    },
+    [mend],
+  );
   const onRemove = useCallback((key: string) => {
     setRows((current) => current.filter((row) => row.key !== key));
   }, []);
@@ -92,18 +108,20 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
 
   const save = () => {
     if (inFlight.current) return;
-    const formError = mealFormError(rows);
-    if (formError) {
-      setError(formError);
-      return;
-    }
-    setError(null);
+    setTried(true);
+    setSaveError(null);
+    setRefused(null);
+    if (mealFormError(rows)) return;
     inFlight.current = true;
     const items = rows.map(toItemInput);
     const options = {
       onSuccess: leave,
       // A meal deleted meanwhile (another device, the chat) cannot be saved again: say that, not a failure.
-      onError: (cause: unknown) => setError(httpStatus(cause) === 404 ? 'notFound' : 'notSaved'),
+      onError: (cause: unknown) => {
+        const field = refusedRowField(rows, httpErrorField(cause));
+        if (field) setRefused(field);
+        else setSaveError(httpStatus(cause) === 404 ? 'notFound' : 'notSaved');
+      },
       onSettled: () => {
         inFlight.current = false;
       },
@@ -118,7 +136,8 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
     notSaved: t('mealNotSaved'),
     notFound: t('mealNotFound'),
   };
-  const errorText = error === null ? null : errorTexts[error];
+  const error: MealFormError | 'notSaved' | 'notFound' | null = (tried && mealFormError(rows)) || saveError;
+  const errorText = error ? errorTexts[error] : null;
 
   return (
     <View className="gap-4 pb-8">
@@ -155,6 +174,7 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
           key={row.key}
           row={row}
           open={openKeys.has(row.key)}
+          refusedField={refused?.key === row.key ? refused.field : null}
           onChange={onChange}
           onValue={onValue}
           onRemove={onRemove}

@@ -12,11 +12,21 @@ import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
 import { Input } from '@/shell/ui/Input';
 
-import { MACRO_KEYS, overLimitFields, PER100_MAX, rowMacros, type MacroKey, type MealRow } from './mealModel';
+import {
+  clampedFields,
+  MACRO_KEYS,
+  PER100_MAX,
+  rowMacros,
+  type MacroKey,
+  type MealRow,
+  type RowField,
+} from './mealModel';
 
 export type MealRowCardProps = {
   row: MealRow;
   open: boolean;
+  /** The field the service refused at the last save, until the row changes. */
+  refusedField: RowField | null;
   onChange: (key: string, patch: Partial<Pick<MealRow, 'name' | 'grams'>>) => void;
   onValue: (key: string, macro: MacroKey, text: string) => void;
   onRemove: (key: string) => void;
@@ -29,18 +39,24 @@ const CAPTION_KEYS = { proteinG: 'proteinG', carbsG: 'carbsG', fatG: 'fatG' } as
 export const MealRowCard = memo(function MealRowCard({
   row,
   open,
+  refusedField,
   onChange,
   onValue,
   onRemove,
   onToggle,
 }: MealRowCardProps) {
   const t = useTranslations('nutritionTracker');
+  const tv = useTranslations('validation');
   const colors = useThemeColors();
   const custom = row.foodItemId === null;
   const kcal = Math.round(rowMacros(row).kcal);
-  const over = overLimitFields(row);
+  const clamped = clampedFields(row);
   const Chevron = open ? ChevronUpIcon : ChevronDownIcon;
   const caption = (macro: MacroKey) => (macro === 'kcal' ? 'kcal' : t(CAPTION_KEYS[macro]));
+  const fieldCaption = (field: RowField) => {
+    if (field === 'name') return t('foodName');
+    return field === 'grams' ? t('grams') : caption(field);
+  };
 
   return (
     <Card className="gap-2 p-3">
@@ -51,6 +67,7 @@ export const MealRowCard = memo(function MealRowCard({
             value={row.name}
             placeholder={t('foodName')}
             aria-label={t('foodName')}
+            aria-invalid={refusedField === 'name'}
             maxLength={NUTRITION_LOG_LIMITS.maxNameLength}
             onChangeText={(name) => onChange(row.key, { name })}
           />
@@ -78,7 +95,7 @@ export const MealRowCard = memo(function MealRowCard({
           value={row.grams}
           keyboardType="decimal-pad"
           aria-label={`${t('grams')} — ${row.name}`}
-          aria-invalid={over.grams}
+          aria-invalid={clamped.grams !== null || refusedField === 'grams'}
           onChangeText={(grams) => onChange(row.key, { grams })}
         />
         <Text className="text-sm text-muted-foreground">g</Text>
@@ -96,9 +113,14 @@ export const MealRowCard = memo(function MealRowCard({
           </Pressable>
         ) : null}
       </View>
-      {over.grams ? (
+      {clamped.grams ? (
         <Text role="alert" className="text-xs text-destructive">
           {t('gramsOverLimit', { max: String(NUTRITION_LOG_LIMITS.maxGrams) })}
+        </Text>
+      ) : null}
+      {refusedField ? (
+        <Text role="alert" className="text-xs text-destructive">
+          {`${fieldCaption(refusedField)}: ${tv('fieldRefused')}`}
         </Text>
       ) : null}
       {custom && open ? (
@@ -115,15 +137,19 @@ export const MealRowCard = memo(function MealRowCard({
                   value={row.per100[macro]}
                   keyboardType="decimal-pad"
                   aria-label={`${caption(macro)} — ${t('per100g')}`}
-                  aria-invalid={over[macro]}
+                  aria-invalid={clamped[macro] !== null || refusedField === macro}
                   onChangeText={(text) => onValue(row.key, macro, text)}
                 />
               </View>
             ))}
           </View>
-          {MACRO_KEYS.filter((macro) => over[macro]).map((macro) => (
+          {MACRO_KEYS.filter((macro) => clamped[macro]).map((macro) => (
             <Text key={macro} role="alert" className="text-xs text-destructive">
-              {`${caption(macro)}: ${t('valueOverLimit', { max: String(PER100_MAX[macro]) })}`}
+              {`${caption(macro)}: ${
+                clamped[macro] === 'over'
+                  ? t('valueOverLimit', { max: String(PER100_MAX[macro]) })
+                  : t('valueBelowZero')
+              }`}
             </Text>
           ))}
         </View>

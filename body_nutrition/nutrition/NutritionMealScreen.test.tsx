@@ -188,6 +188,81 @@ describe('logging a meal', () => {
   });
 });
 
+describe('the fields of a food with its own values', () => {
+  const ownFood = async () => {
+    const service = serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    fireEvent.changeText(searchField(), 'Soup');
+    fireEvent.press(button('Food with your own values'));
+    return service;
+  };
+
+  it.each([
+    ['Grams — Soup', '6000', 'At most 5000 g: 5000 g will be saved', 'Total: 2500 kcal'],
+    ['Grams — Soup', '9'.repeat(60), 'At most 5000 g: 5000 g will be saved', 'Total: 2500 kcal'],
+    ['kcal — Values per 100 g', '-5', "kcal: Can't be below 0: 0 will be saved", 'Total: 0 kcal'],
+    ['Carbs — Values per 100 g', '-273', "Carbs: Can't be below 0: 0 will be saved", 'Total: 50 kcal'],
+    ['kcal — Values per 100 g', '1000', 'kcal: At most 900 per 100 g: 900 will be saved', 'Total: 900 kcal'],
+  ])(
+    '%s of %p says %p at the field, and the total counts what will be saved',
+    async (label, text, message, total) => {
+      await ownFood();
+      fireEvent.changeText(screen.getByLabelText('kcal — Values per 100 g'), '50');
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(total)).toBeOnTheScreen();
+      expect(screen.getByLabelText(label)).toHaveProp('aria-invalid', true);
+    },
+  );
+
+  it.each([
+    ['0 g', '0'],
+    ['grams without a number', 'g'],
+    ['negative grams', '-100'],
+  ])(
+    'refuses %s with the form message, sends nothing, and the message goes once mended',
+    async (_case, grams) => {
+      const service = await ownFood();
+      fireEvent.changeText(screen.getByLabelText('Grams — Soup'), grams);
+      fireEvent.press(button('Save meal'));
+      expect(screen.getByText('Each food needs a name and its grams')).toBeOnTheScreen();
+      await act(async () => {});
+      expect(service.saved).toEqual([]);
+      fireEvent.changeText(screen.getByLabelText('Grams — Soup'), '250');
+      expect(screen.queryByText('Each food needs a name and its grams')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('clears "Add at least one food" as soon as a food is added', async () => {
+    serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}`);
+    fireEvent.press(button('Save meal'));
+    expect(screen.getByText('Add at least one food')).toBeOnTheScreen();
+    fireEvent.changeText(searchField(), 'Soup');
+    fireEvent.press(button('Food with your own values'));
+    expect(screen.queryByText('Add at least one food')).not.toBeOnTheScreen();
+  });
+
+  it('shows a refusal naming a food field at that food until it changes', async () => {
+    await ownFood();
+    server.use(
+      http.post(`${API}/meals`, () =>
+        HttpResponse.json(
+          { error: 'VALIDATION_FAILED', field: 'items[0].name', message: 'no' },
+          { status: 400 },
+        ),
+      ),
+    );
+    fireEvent.press(button('Save meal'));
+    expect(
+      await screen.findByText("Name: This value wasn't accepted. Check it and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("The meal couldn't be saved")).not.toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Tomato soup');
+    expect(screen.queryByText(/This value wasn't accepted/)).not.toBeOnTheScreen();
+  });
+});
+
 describe('editing a meal', () => {
   it('starts from the logged meal and saves the edits to that meal', async () => {
     const service = serveEditor();
@@ -222,7 +297,7 @@ describe('editing a meal', () => {
     fireEvent.changeText(names[0], 'Torta');
     fireEvent.changeText(names[1], 'Pane');
     // Each row reads its bounds once per drawing of it.
-    const drawn = jest.spyOn(mealModel, 'overLimitFields');
+    const drawn = jest.spyOn(mealModel, 'clampedFields');
     fireEvent.changeText(screen.getByLabelText('Grams — Pane'), '80');
     expect(drawn.mock.calls.map(([row]) => row.name)).toEqual(['Pane']);
     drawn.mockRestore();

@@ -3,7 +3,7 @@ import {
   mealFormError,
   mealTotals,
   mealTypeAt,
-  overLimitFields,
+  clampedFields,
   parseNumber,
   rowFromFood,
   rowFromItem,
@@ -138,15 +138,25 @@ describe('the save body', () => {
     });
   });
 
-  it('names the fields whose values will be lowered, so the user is told', () => {
-    expect(overLimitFields(custom('6000', { kcal: '950', proteinG: '100' }))).toEqual({
-      grams: true,
-      kcal: true,
-      proteinG: false,
-      carbsG: false,
-      fatG: false,
+  it('names the fields whose values will be changed on save, so the user is told', () => {
+    expect(clampedFields(custom('6000', { kcal: '950', proteinG: '100', carbsG: '-273' }))).toEqual({
+      grams: 'over',
+      kcal: 'over',
+      proteinG: null,
+      carbsG: 'below',
+      fatG: null,
     });
-    expect(overLimitFields(rowFromFood(food(), 'x'))).toMatchObject({ grams: false, kcal: false });
+    expect(clampedFields(rowFromFood(food(), 'x'))).toMatchObject({ grams: null, kcal: null });
+  });
+
+  it.each<[string, MealRow, number]>([
+    // 5,000 g are saved, not the 57,152 kcal the typed 6,000 g of 952.5 kcal would give.
+    ['grams above the bound', custom('6000', { kcal: '952.5' }), 45000],
+    ['a negative energy value', custom('100', { kcal: '-5' }), 0],
+    ['a huge gram value', custom('9'.repeat(60), { kcal: '632' }), 31600],
+    ['negative grams', custom('-100', { kcal: '300' }), 0],
+  ])('totals %s from the values that will be saved', (_case, row, kcal) => {
+    expect(mealTotals([row]).kcal).toBeCloseTo(kcal);
   });
 });
 

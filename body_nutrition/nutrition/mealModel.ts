@@ -1,6 +1,7 @@
 // The meal editor's rows as pure values: built from logged items or catalogue foods, summed, checked
 // and turned into the save body.
 import { NUTRITION_LOG_LIMITS } from '@/domain/aiNutrition';
+import { PER100_MAX } from '@/domain/inputLimits';
 
 import type { FoodItem, MealItem, MealItemInput, MealType, Macros } from './types';
 
@@ -8,8 +9,7 @@ export type MacroKey = keyof Macros;
 
 export const MACRO_KEYS: readonly MacroKey[] = ['kcal', 'proteinG', 'carbsG', 'fatG'];
 export const MEAL_TYPES: readonly MealType[] = ['BREAKFAST', 'LUNCH', 'DINNER', 'SNACK'];
-/** The highest believable values per 100 g: pure fat is about 900 kcal. */
-export const PER100_MAX: Readonly<Macros> = { kcal: 900, proteinG: 100, carbsG: 100, fatG: 100 };
+export { PER100_MAX };
 
 export type MealRow = {
   /** Client-only, unique within the app's run. */
@@ -105,14 +105,32 @@ export function emptyRow(name = ''): MealRow {
   };
 }
 
-/** The row's amounts for its grams, as typed. */
-export function rowMacros(row: MealRow): Macros {
-  const factor = parseNumber(row.grams) / 100;
+const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
+
+/** What a row will save: grams capped, own values per 100 g clamped into their range. */
+export function savedAmounts(row: MealRow): { grams: number; per100: Macros } {
+  const per100 = (key: MacroKey) => clamp(parseNumber(row.per100[key]), PER100_MAX[key]);
   return {
-    kcal: parseNumber(row.per100.kcal) * factor,
-    proteinG: parseNumber(row.per100.proteinG) * factor,
-    carbsG: parseNumber(row.per100.carbsG) * factor,
-    fatG: parseNumber(row.per100.fatG) * factor,
+    grams: Math.min(NUTRITION_LOG_LIMITS.maxGrams, parseNumber(row.grams)),
+    per100: {
+      kcal: per100('kcal'),
+      proteinG: per100('proteinG'),
+      carbsG: per100('carbsG'),
+      fatG: per100('fatG'),
+    },
+  };
+}
+
+/** The row's amounts as they will be saved, so the totals never show what the save will not keep. */
+export function rowMacros(row: MealRow): Macros {
+  const { grams, per100 } = savedAmounts(row);
+  // Grams of 0 or less block the save; they count as nothing meanwhile.
+  const factor = Math.max(0, grams) / 100;
+  return {
+    kcal: per100.kcal * factor,
+    proteinG: per100.proteinG * factor,
+    carbsG: per100.carbsG * factor,
+    fatG: per100.fatG * factor,
   };
 }
 
@@ -140,35 +158,46 @@ export function mealFormError(rows: readonly MealRow[]): MealFormError | null {
   return incomplete ? 'itemNeedsName' : null;
 }
 
-const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
-
 /** The row as the save body sends it: grams capped, own values clamped into their range. */
 export function toItemInput(row: MealRow): MealItemInput {
-  const grams = Math.min(NUTRITION_LOG_LIMITS.maxGrams, parseNumber(row.grams));
+  const { grams, per100 } = savedAmounts(row);
   if (row.foodItemId !== null) return { foodItemId: row.foodItemId, grams, isEstimate: row.isEstimate };
+  return { name: row.name.trim(), grams, per100g: per100, isEstimate: row.isEstimate };
+}
+
+/** How a typed value will be changed on save: lowered to its bound or raised to 0. */
+export type Clamp = 'over' | 'below' | null;
+
+/** The fields of a row whose typed value will be saved changed, so the form can say so at the field. */
+export function clampedFields(row: MealRow): { grams: Clamp } & Record<MacroKey, Clamp> {
+  const own = (key: MacroKey): Clamp => {
+    if (row.foodItemId !== null) return null;
+    const typed = parseNumber(row.per100[key]);
+    if (typed > PER100_MAX[key]) return 'over';
+    return typed < 0 ? 'below' : null;
+  };
   return {
-    name: row.name.trim(),
-    grams,
-    per100g: {
-      kcal: clamp(parseNumber(row.per100.kcal), PER100_MAX.kcal),
-      proteinG: clamp(parseNumber(row.per100.proteinG), PER100_MAX.proteinG),
-      carbsG: clamp(parseNumber(row.per100.carbsG), PER100_MAX.carbsG),
-      fatG: clamp(parseNumber(row.per100.fatG), PER100_MAX.fatG),
-    },
-    isEstimate: row.isEstimate,
+    grams: parseNumber(row.grams) > NUTRITION_LOG_LIMITS.maxGrams ? 'over' : null,
+    kcal: own('kcal'),
+    proteinG: own('proteinG'),
+    carbsG: own('carbsG'),
+    fatG: own('fatG'),
   };
 }
 
-/** The fields of a row whose typed value will be sent lowered to its bound, so the form can say so. */
-export function overLimitFields(row: MealRow): { grams: boolean } & Record<MacroKey, boolean> {
-  const over = (key: MacroKey) => row.foodItemId === null && parseNumber(row.per100[key]) > PER100_MAX[key];
-  return {
-    grams: parseNumber(row.grams) > NUTRITION_LOG_LIMITS.maxGrams,
-    kcal: over('kcal'),
-    proteinG: over('proteinG'),
-    carbsG: over('carbsG'),
-    fatG: over('fatG'),
-  };
+export type RowField = 'name' | 'grams' | MacroKey;
+
+/** The row and field a refusal of the service names ("items[1].per100g.kcal"); null for anything else. */
+export function refusedRowField(
+  rows: readonly MealRow[],
+  requestField: string | undefined,
+): { key: string; field: RowField } | null {
+  const match = /^items\[(\d+)\]\.(name|grams|per100g\.(kcal|proteinG|carbsG|fatG))$/.exec(
+    requestField ?? '',
+  );
+  const row = match ? rows[Number(match[1])] : undefined;
+  if (!match || !row) return null;
+  return { key: row.key, field: (match[3] ?? match[2]) as RowField };
 }
 
 /** The meal a moment most likely belongs to, by the local hour. */
