@@ -260,16 +260,22 @@ describe('the weigh-in', () => {
     expect(service.asked).toContain(`PUT weight ${YESTERDAY} 78.4`);
   });
 
-  it.each(['400.1', '24.9', 'abc'])('refuses %p without sending it', async (typed) => {
-    const service = serveDiary(diary({ weights: {} }));
-    renderDiary();
-    const field = await screen.findByLabelText('Weight');
-    expect(field.props.placeholder).toBe("Today's weight (kg)");
-    fireEvent.changeText(field, typed);
-    fireEvent(field, 'submitEditing');
-    expect(await screen.findByText('Enter a weight between 25 and 400 kg')).toBeOnTheScreen();
-    expect(service.asked.some((request) => request.startsWith('PUT'))).toBe(false);
-  });
+  it.each(['400.1', '24.9', 'abc', '1e2', '0', '-70', '9'.repeat(400)])(
+    'refuses %p at the field without sending it, and the message goes once mended',
+    async (typed) => {
+      const service = serveDiary(diary({ weights: {} }));
+      renderDiary();
+      const field = await screen.findByLabelText('Weight');
+      expect(field.props.placeholder).toBe("Today's weight (kg)");
+      fireEvent.changeText(field, typed);
+      fireEvent(field, 'submitEditing');
+      expect(await screen.findByText('Enter a weight between 25 and 400 kg')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Weight')).toHaveProp('aria-invalid', true);
+      expect(service.asked.some((request) => request.startsWith('PUT'))).toBe(false);
+      fireEvent.changeText(screen.getByLabelText('Weight'), '80');
+      expect(screen.queryByText('Enter a weight between 25 and 400 kg')).not.toBeOnTheScreen();
+    },
+  );
 
   it('keeps the typed weight and says it was not saved when the save fails', async () => {
     serveDiary(diary({ weights: {} }), { weight: 500 });

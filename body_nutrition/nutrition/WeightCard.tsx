@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { formatShortDay } from '@/shell/dates';
+import { httpErrorField } from '@/shell/http';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -64,28 +65,40 @@ export function WeightCard({ day, trend, today, trendFailed = false, onRetryTren
 
 function WeighInEntry({ day, isToday }: { day: NutritionDay; isToday: boolean }) {
   const t = useTranslations('nutritionTracker');
+  const tv = useTranslations('validation');
   const { locale } = useLocale();
   const save = useSaveWeight();
   const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  // The range message follows the text once a save was tried; a failed save says so until the text changes.
+  const [tried, setTried] = useState(false);
+  const [failure, setFailure] = useState<'weightNotSaved' | 'refused' | null>(null);
   const saving = useRef(false);
   const shownDay = isToday ? '' : formatShortDay(dayAtNoon(day.day), locale);
+  const invalid = tried && parseWeight(text) === null;
+  let error: string | null = null;
+  if (invalid) error = t('weightInvalid');
+  else if (failure === 'refused') error = tv('fieldRefused');
+  else if (failure) error = t(failure);
+
+  const change = (typed: string) => {
+    setText(typed);
+    setFailure(null);
+  };
 
   const submit = async () => {
     if (saving.current) return;
+    setTried(true);
+    setFailure(null);
     const weightKg = parseWeight(text);
-    if (weightKg === null) {
-      setError(t('weightInvalid'));
-      return;
-    }
-    setError(null);
+    if (weightKg === null) return;
     saving.current = true;
     try {
       await save.mutateAsync({ day: day.day, weightKg });
       setText('');
-    } catch {
+      setTried(false);
+    } catch (cause) {
       // The typed weight stays for another try.
-      setError(t('weightNotSaved'));
+      setFailure(httpErrorField(cause) === 'weightKg' ? 'refused' : 'weightNotSaved');
     } finally {
       saving.current = false;
     }
@@ -105,7 +118,8 @@ function WeighInEntry({ day, isToday }: { day: NutritionDay; isToday: boolean })
         <Input
           className="flex-1"
           value={text}
-          onChangeText={setText}
+          onChangeText={change}
+          aria-invalid={error !== null}
           keyboardType="decimal-pad"
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
