@@ -1535,6 +1535,7 @@ export const enMessages = {
     gramsOverLimit: 'At most {max} g: {max} g will be saved',
     valueOverLimit: 'At most {max} per 100 g: {max} will be saved',
     valueBelowZero: "Can't be below 0: 0 will be saved",
+    dayNotLoggable: 'Meals can be logged for today and the past year only.',
     chatLoadFailed: "Couldn't load the chat.",
   },
 } as const;

@@ -1559,6 +1559,7 @@ export const esMessages: Catalogue = {
     gramsOverLimit: 'Como máximo {max} g: se guardarán {max} g',
     valueOverLimit: 'Como máximo {max} por 100 g: se guardará {max}',
     valueBelowZero: 'No puede ser menor que 0: se guardará 0',
+    dayNotLoggable: 'Solo se pueden registrar comidas de hoy y del último año.',
     chatLoadFailed: 'No se ha podido cargar el chat.',
   },
 };

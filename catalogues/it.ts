@@ -1564,6 +1564,7 @@ export const itMessages: Catalogue = {
     gramsOverLimit: 'Al massimo {max} g: verranno salvati {max} g',
     valueOverLimit: 'Al massimo {max} per 100 g: verrà salvato {max}',
     valueBelowZero: 'Non può essere inferiore a 0: verrà salvato 0',
+    dayNotLoggable: "Puoi registrare i pasti solo di oggi e dell'ultimo anno.",
     chatLoadFailed: 'Impossibile caricare la chat.',
   },
 };

@@ -39,7 +39,7 @@ const NAMESPACES: [string, number][] = [
   ['validation', 38],
   ['coachOnboarding', 41],
   ['coachInvitations', 7],
-  ['nutritionTracker', 109],
+  ['nutritionTracker', 110],
 ];
 
 const NESTED_MAPS = [
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,434 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,435 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1434);
+    expect(flatten(messages)).toHaveLength(1435);
     expect(messages).not.toHaveProperty('mobile');
   });
 

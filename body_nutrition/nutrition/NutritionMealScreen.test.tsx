@@ -118,7 +118,7 @@ describe('the food search', () => {
 
 describe('logging a meal', () => {
   it('adds a food from the search, a custom food, and saves them in the body the service reads', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 29, 12, 30) });
+    jest.useFakeTimers({ now: new Date(`${TODAY}T12:30:00`) });
     const service = serveEditor();
     renderEditor(`/nutrition-meal?day=${TODAY}`);
     // At half past twelve a new meal is lunch.
@@ -307,13 +307,20 @@ describe('editing a meal', () => {
     ['a meal id the day does not hold', `day=${TODAY}&mealId=77`, "This meal isn't in the diary any more."],
     ['a malformed meal id', `day=${TODAY}&mealId=2abc`, 'Not found.'],
     ['a malformed day', 'day=2026-02-30&mealId=2', 'Not found.'],
+    ['a future day', 'day=2999-01-01', 'Meals can be logged for today and the past year only.'],
+    [
+      'a day before the diary keeps',
+      'day=0000-01-01&mealId=2',
+      'Meals can be logged for today and the past year only.',
+    ],
   ])('shows %s as not found, never as a failed save', async (_case, query, text) => {
     const service = serveEditor();
     renderEditor(`/nutrition-meal?${query}`);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText("The meal couldn't be saved")).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Save meal' })).not.toBeOnTheScreen();
-    if (text === 'Not found.') expect(service.asked.filter((r) => r.startsWith('GET day'))).toEqual([]);
+    if (!text.startsWith('This meal'))
+      expect(service.asked.filter((r) => r.startsWith('GET day'))).toEqual([]);
   });
 
   it('shows a failed day read with a retry that brings the form', async () => {

@@ -10,7 +10,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { EditorScreen } from '@/shell/ui/EditorScreen';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
-import { localDay } from './localDay';
+import { isDiaryDay, localDay } from './localDay';
 import { MealEditor } from './MealEditor';
 import { mealTypeAt, rowFromItem, type MealRow } from './mealModel';
 import { useNutritionDay } from './nutritionQueries';
@@ -37,6 +37,9 @@ export function NutritionMealScreen() {
   let content;
   if (day === null || (editing && mealId === null)) {
     content = <NotHere text={t('errors.notFound')} />;
+  } else if (!isDiaryDay(day, today)) {
+    // The service logs no day after today nor before its window: say so before anything is sent.
+    content = <NotHere text={t('nutritionTracker.dayNotLoggable')} />;
   } else if (mealId === null) {
     content = <NewMeal day={day} />;
   } else {

@@ -142,6 +142,7 @@ describe('the diary', () => {
     ['a malformed day', '/nutrition?day=2026-13-45', TODAY],
     ['a path in place of a day', `/nutrition?day=${encodeURIComponent('../consent')}`, TODAY],
     ['a day after today', `/nutrition?day=${addDays(TODAY, 3)}`, TODAY],
+    ['a day whose day before cannot be written', '/nutrition?day=0000-01-01', TODAY],
     ['a real past day', `/nutrition?day=${YESTERDAY}`, YESTERDAY],
   ])('opened with %s reads %s', async (_case, url, day) => {
     const service = serveDiary();

@@ -39,6 +39,9 @@ describe('dayFromParam', () => {
     ['', today],
     [undefined, today],
     [20260228, today],
+    ['0000-01-01', today],
+    ['2025-03-01', '2025-03-01'],
+    ['2025-02-28', today],
   ])('reads %p as %p', (value, day) => {
     expect(dayFromParam(value, today)).toBe(day);
   });

@@ -298,6 +298,7 @@ export const SCREEN_KEYS: Record<string, Record<string, ArgumentKind>> = {
   'nutritionTracker.openSettings': {},
   'nutritionTracker.mealNotFound': {},
   'nutritionTracker.gramsOverLimit': { max: 'simple' },
+  'nutritionTracker.dayNotLoggable': {},
   'nutritionTracker.valueBelowZero': {},
   'nutritionTracker.valueOverLimit': { max: 'simple' },
   'nutritionTracker.chatLoadFailed': {},
