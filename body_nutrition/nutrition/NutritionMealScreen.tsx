@@ -45,7 +45,11 @@ export function NutritionMealScreen() {
   } else {
     content = <MealOfDay day={day} mealId={mealId} />;
   }
-  return <EditorScreen title={title}>{content}</EditorScreen>;
+  return (
+    <EditorScreen title={title} backHref="/nutrition">
+      {content}
+    </EditorScreen>
+  );
 }
 
 function NotHere({ text }: { text: string }) {

@@ -20,6 +20,8 @@ export interface TabBarProps {
   state: { routes: readonly { name: string }[]; index: number };
   /** Switches the tab navigator to a tab route. */
   navigate: (routeName: string) => void;
+  /** The current tab pressed again: shows the list at the root of its stack. */
+  showRoot: (routeName: string) => void;
 }
 
 interface TabItemProps {
@@ -81,7 +83,7 @@ function MoreButton({ active, unread }: { active: boolean; unread: boolean }) {
 }
 
 /** The floating bar of the tab area: up to four tabs of the user's role and "More", which opens the menu. */
-export function TabBar({ state, navigate }: TabBarProps) {
+export function TabBar({ state, navigate, showRoot }: TabBarProps) {
   const t = useTranslations('nav');
   const { user } = useAuth();
   const unread = useUnreadMessages();
@@ -110,7 +112,11 @@ export function TabBar({ state, navigate }: TabBarProps) {
                   icon={entry.icon}
                   label={t(entry.tabLabelKey ?? entry.nameKey)}
                   active={entry === current}
-                  onPress={() => entry.route && navigate(entry.route)}
+                  onPress={() => {
+                    if (!entry.route) return;
+                    if (entry === current) showRoot(currentRoute);
+                    else navigate(entry.route);
+                  }}
                 />
               ))}
             </View>

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTheme } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -209,19 +210,31 @@ it('answers an unknown address with its own not-found screen, leading a signed-o
 });
 
 describe('the query cache', () => {
-  function Defaults() {
-    const defaults = useQueryClient().getDefaultOptions();
-    return <Text>{JSON.stringify(defaults)}</Text>;
-  }
-
-  it('keeps data fresh for five minutes and retries a failed query twice; mutations are not retried', () => {
+  it('keeps data fresh for five minutes and retries a failed query twice, a 404 never; mutations are not retried', () => {
+    let retry: unknown;
+    function Defaults() {
+      const defaults = useQueryClient().getDefaultOptions();
+      retry = defaults.queries?.retry;
+      return <Text>{JSON.stringify(defaults)}</Text>;
+    }
     render(
       <QueryProvider>
         <Defaults />
       </QueryProvider>,
     );
     expect(JSON.parse(screen.getByText(/staleTime/).props.children)).toEqual({
-      queries: { staleTime: 300_000, retry: 2 },
+      queries: { staleTime: 300_000 },
     });
+    const failure = (status: number | null) =>
+      new AxiosError(
+        'failed',
+        'ERR',
+        undefined,
+        undefined,
+        status === null ? undefined : ({ status } as never),
+      );
+    const retries = (error: unknown) =>
+      [0, 1, 2].filter((count) => (retry as (count: number, error: unknown) => boolean)(count, error)).length;
+    expect([retries(failure(500)), retries(failure(null)), retries(failure(404))]).toEqual([2, 2, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { TabBar } from '@/shell/navigation';
+import { TabBar, tabRootAction } from '@/shell/navigation';
 import { useThemeColors } from '@/shell/theme';
 
 // Every tab route, in navigator order; the tab bar picks which of them to offer by role.
@@ -16,13 +16,26 @@ const TAB_ROUTES = [
   'nutrition',
 ] as const;
 
-/** The tab area: our floating tab bar in place of the standard one. */
+/**
+ * The tab area: our floating tab bar in place of the standard one. The navigator remembers the order
+ * the tabs were visited in, so a back from a screen opened in another tab (a workout from the routine
+ * planner) returns to the tab it was opened from instead of the first tab.
+ */
 export function TabsLayout() {
   const colors = useThemeColors();
   return (
     <Tabs
+      backBehavior="history"
       tabBar={({ state, navigation }) => (
-        <TabBar state={state} navigate={(routeName) => navigation.navigate(routeName)} />
+        <TabBar
+          state={state}
+          navigate={(routeName) => navigation.navigate(routeName)}
+          showRoot={(routeName) => {
+            const route = state.routes.find((candidate) => candidate.name === routeName);
+            const action = route && tabRootAction(route);
+            if (action) navigation.dispatch(action);
+          }}
+        />
       )}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
     >

@@ -8,8 +8,14 @@ import { Text } from '@/shell/theme/Text';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils';
 
 import { BOTTOM_BAR_SPACE, Screen } from './Screen';
+import { TitleRow } from './TitleRow';
 
-const mockRouter = { back: jest.fn(), navigate: jest.fn() };
+const mockRouter = {
+  back: jest.fn(),
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 function renderScreen(ui: React.ReactElement, name?: string) {
@@ -69,6 +75,19 @@ describe('Screen', () => {
     expect(screen.getByText('Legend')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing beneath, goes back to its given address, or stays without one', () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false).mockReturnValueOnce(false);
+    const { unmount } = renderScreen(<TitleRow title="New workout" back backHref="/workouts" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/workouts');
+    unmount();
+
+    renderScreen(<TitleRow title="Routines" back />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('offers pull-to-refresh only with onRefresh, and leaves room for the tab bar', () => {

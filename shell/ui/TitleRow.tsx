@@ -1,5 +1,5 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
@@ -9,13 +9,24 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 
 import { Button } from './Button';
 
-export type TitleRowProps = { title: string; back?: boolean; actions?: ReactNode; titleLines?: number };
+export type TitleRowProps = {
+  title: string;
+  back?: boolean;
+  /** Where back leads when nothing lies beneath the screen (it was opened by a link or a reload). */
+  backHref?: Href;
+  actions?: ReactNode;
+  titleLines?: number;
+};
 
 /** The row under the top bar: optional back button, the title and the screen's actions. */
-export function TitleRow({ title, back, actions, titleLines = 2 }: TitleRowProps) {
+export function TitleRow({ title, back, backHref, actions, titleLines = 2 }: TitleRowProps) {
   const t = useTranslations('common');
   const colors = useThemeColors();
   const router = useRouter();
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else if (backHref) router.replace(backHref);
+  };
   return (
     <View className="mb-4 flex-row items-center gap-2">
       {back ? (
@@ -23,7 +34,7 @@ export function TitleRow({ title, back, actions, titleLines = 2 }: TitleRowProps
           variant="ghost"
           size="icon"
           accessibilityLabel={t('goBack')}
-          onPress={() => router.back()}
+          onPress={goBack}
           className="-ml-2 h-9 w-9"
         >
           <ChevronLeft size={20} color={colors.foreground} />

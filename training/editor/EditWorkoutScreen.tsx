@@ -54,5 +54,9 @@ export function EditWorkoutScreen() {
       </Text>
     );
   }
-  return <EditorScreen title={t('workouts.editWorkout')}>{content}</EditorScreen>;
+  return (
+    <EditorScreen title={t('workouts.editWorkout')} backHref="/workouts">
+      {content}
+    </EditorScreen>
+  );
 }

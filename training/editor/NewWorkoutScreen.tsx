@@ -12,7 +12,7 @@ import { WorkoutEditor } from './WorkoutEditor';
 
 /**
  * "workout/new": a workout of one's own, or the workout of one routine slot. After a save the
- * first replaces the editor with its detail; the second goes back to the planner.
+ * first gives way to its detail; the second goes back to the planner.
  */
 export function NewWorkoutScreen() {
   const t = useTranslations('workouts');
@@ -29,12 +29,16 @@ export function NewWorkoutScreen() {
     if (routineId && router.canGoBack()) router.back();
     // A slot opened from a link has no planner under it: open the routine's.
     else if (routineId) router.replace(`/routines/${routineId}`);
-    else if (id !== null) router.replace(`/workouts/${id}`);
-    else router.replace('/workouts');
+    // Dismissed onto the tab area beneath, so back from the workout returns to where the editor was opened.
+    else if (id !== null) router.dismissTo(`/workouts/${id}`);
+    else router.dismissTo('/workouts');
   };
 
   return (
-    <EditorScreen title={route.slot ? t('workoutForWeekDay', route.slot) : t('newWorkout')}>
+    <EditorScreen
+      title={route.slot ? t('workoutForWeekDay', route.slot) : t('newWorkout')}
+      backHref="/workouts"
+    >
       <WorkoutEditor initial={route.initial} onSaved={onSaved} />
     </EditorScreen>
   );

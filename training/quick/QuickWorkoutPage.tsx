@@ -18,6 +18,7 @@ import { Input } from '@/shell/ui/Input';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
 import { AddExerciseModal, useGetSetTypes, type Exercise, type SetType } from '@/training/exercises';
 import { SetTypeLegendDialog } from '@/training/components';
+import { useHistoryBackGuard } from '@/training/session';
 import type { QuickWorkoutAnswer } from '@/training/workouts';
 
 import { ElapsedTime } from './ElapsedTime';
@@ -56,6 +57,8 @@ export function QuickWorkoutPage() {
   const [summary, setSummary] = useState<DraftSummary | null>(null);
   const [pendingAdds, setPendingAdds] = useState(0);
   const autoUploadTried = useRef(false);
+  const summaryBack = useRef(() => {});
+  const liftSummaryGuard = useHistoryBackGuard(summary !== null, () => summaryBack.current());
 
   // Asked once, so the rest timer may notify when the phone is locked.
   useEffect(() => {
@@ -131,10 +134,16 @@ export function QuickWorkoutPage() {
       { text: t('common.cancel'), style: 'cancel' },
       { text: t('quickWorkout.discard'), style: 'destructive', onPress: () => void quick.discard() },
     ]);
-  const closeSummary = () => {
-    setSummary(null);
-    router.replace('/workouts/done');
-  };
+  // The summary closes onto the done list, also by the browser's back (the phone's back reaches the
+  // dialog itself). Leaving by dismissal puts the list into the tab area beneath, not a second one.
+  const closeSummary = () =>
+    void liftSummaryGuard().then(() => {
+      setSummary(null);
+      router.dismissTo('/workouts/done');
+    });
+  useEffect(() => {
+    summaryBack.current = closeSummary;
+  });
 
   if (!draft) {
     return (

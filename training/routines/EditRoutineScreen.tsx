@@ -49,5 +49,9 @@ export function EditRoutineScreen() {
       <LoadFailedState message={t('routines.routineLoadFailed')} onRetry={() => void routine.refetch()} />
     );
   }
-  return <EditorScreen title={t('routines.editRoutine')}>{content}</EditorScreen>;
+  return (
+    <EditorScreen title={t('routines.editRoutine')} backHref="/routines">
+      {content}
+    </EditorScreen>
+  );
 }

@@ -10,7 +10,7 @@ import { emptyRoutineForm } from './routineForm';
 import { RoutineForm } from './RoutineForm';
 import type { Routine } from './types';
 
-/** "routine/new": a routine of one's own; a save replaces the editor with the routine's detail. */
+/** "routine/new": a routine of one's own; a save gives way to the routine's detail. */
 export function NewRoutineScreen() {
   const t = useTranslations('routines');
   const router = useRouter();
@@ -20,11 +20,12 @@ export function NewRoutineScreen() {
   const onSaved = (saved: Routine) => {
     if (!stillOnScreen()) return;
     const id = positiveIdParam(String(saved?.id ?? ''));
-    router.replace(id !== null ? `/routines/${id}` : '/routines');
+    // Dismissed onto the tab area beneath, so back from the routine returns to where the editor was opened.
+    router.dismissTo(id !== null ? `/routines/${id}` : '/routines');
   };
 
   return (
-    <EditorScreen title={t('newRoutine')}>
+    <EditorScreen title={t('newRoutine')} backHref="/routines">
       <RoutineForm initial={initial} onSaved={onSaved} />
     </EditorScreen>
   );

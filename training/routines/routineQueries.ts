@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/domain/queryKeys';
 
-import { invalidateAll, invalidateInTurn } from '../workouts';
+import { invalidateAll, invalidateInTurn, routineWorkoutsKey } from '../workouts';
 
 import { routineKeys } from './routineKeys';
 import {
@@ -16,7 +16,13 @@ import {
   getRoutines,
   updateRoutine,
 } from './routinesApi';
-import type { ArchiveRoutineVariables, CopyToWeeksBody, RoutineId, SaveRoutineVariables } from './types';
+import type {
+  ArchiveRoutineVariables,
+  CopyToWeeksBody,
+  Routine,
+  RoutineId,
+  SaveRoutineVariables,
+} from './types';
 
 const isPresent = (id: RoutineId | null | undefined): id is RoutineId =>
   id !== undefined && id !== null && id !== '';
@@ -71,11 +77,25 @@ export function useArchiveRoutine() {
   });
 }
 
+/**
+ * The routine leaves the cached lists at once; everything else is refreshed but the routine itself and
+ * its workout list, which would only answer "not found" now. Not waited for: the screen that showed
+ * the routine leaves at once.
+ */
 export function useDeleteRoutine() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (id: RoutineId) => deleteRoutine(id),
-    onSuccess: () => invalidateInTurn(queryClient, [queryKeys.routines.all, queryKeys.workouts.all]),
+    onSuccess: (_answer, id) => {
+      const gone = [routineKeys.detail(id), routineWorkoutsKey(id)];
+      for (const queryKey of gone) void queryClient.cancelQueries({ queryKey, exact: true });
+      for (const includeArchived of [false, true]) {
+        queryClient.setQueryData<Routine[]>(routineKeys.list(includeArchived), (list) =>
+          list?.filter((routine) => String(routine.id) !== String(id)),
+        );
+      }
+      void invalidateInTurn(queryClient, [queryKeys.routines.all, queryKeys.workouts.all], gone);
+    },
   });
 }
 

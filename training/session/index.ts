@@ -4,6 +4,7 @@ export { ExerciseMediaDialog } from './ExerciseMediaDialog';
 export { NumericInput, normalizeNumericInput, parseNumericInput, useNumericInput } from './NumericInput';
 export { PreviousLogsDialog } from './PreviousLogsDialog';
 export { getProgressionDisplayData } from './progressionDisplay';
+export { useHistoryBackGuard } from './historyBackGuard';
 export { SetTypeLegendDialog } from './SetTypeLegendDialog';
 export { Snackbar } from './Snackbar';
 export { Timer } from './Timer';

@@ -7,11 +7,13 @@ import { useTranslations } from 'use-intl';
 
 import { formatDuration } from '@/domain/setFormats';
 import { getSetsPerMuscleGroup } from '@/domain/volume';
+import { httpStatus } from '@/shell/http';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, Card, Screen, showAlert } from '@/shell/ui';
 
+import { positiveWholeParam } from '@/training/editor/routeParams';
 import { SetTypeLegendDialog } from '../session/SetTypeLegendDialog';
 
 import { LogExerciseCard } from './LogExerciseCard';
@@ -119,8 +121,12 @@ export function WorkoutDetailPage() {
   const t = useTranslations();
   const colors = useThemeColors();
   const router = useRouter();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const { data, isPending, isError, fetchStatus, refetch } = useGetWorkout(id);
+  const params = useLocalSearchParams<{ id: string }>();
+  // The id goes into a request path: anything but a positive whole number is no workout at all.
+  const id = positiveWholeParam(params.id);
+  const { data, error, isPending, isError, fetchStatus, refetch } = useGetWorkout(id);
+  // A workout that is not there will not be there on a second try either.
+  const canRetry = isError && httpStatus(error) !== 404;
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/workouts'));
   if (isPending && fetchStatus !== 'idle') {
     return (
@@ -140,7 +146,7 @@ export function WorkoutDetailPage() {
             <Button variant="outline" onPress={goBack}>
               <Text>{t('common.goBack')}</Text>
             </Button>
-            {isError ? (
+            {canRetry ? (
               <Button variant="outline" onPress={() => void refetch()}>
                 <Text>{t('errors.tryAgain')}</Text>
               </Button>

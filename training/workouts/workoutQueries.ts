@@ -209,9 +209,10 @@ export function useDeleteWorkout() {
         });
       }
     },
-    // The routine's own workout list would otherwise keep showing the deleted workout.
+    // The routine's own workout list would otherwise keep showing the deleted workout. Not waited for:
+    // the screen that showed the workout leaves at once.
     onSuccess: () =>
-      invalidateAll(queryClient, [
+      void invalidateAll(queryClient, [
         assigned,
         done,
         count,

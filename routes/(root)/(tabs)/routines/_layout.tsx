@@ -1,1 +1,1 @@
-export { RoutinesLayout as default } from '@/training/routines/RoutinesLayout';
+export { RoutinesLayout as default, unstable_settings } from '@/training/routines/RoutinesLayout';

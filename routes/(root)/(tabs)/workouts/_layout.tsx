@@ -1,1 +1,1 @@
-export { WorkoutsLayout as default } from '@/training/workouts/WorkoutsLayout';
+export { WorkoutsLayout as default, unstable_settings } from '@/training/workouts/WorkoutsLayout';
