@@ -84,6 +84,14 @@ describe('the tab bar', () => {
     expect(screen.getByRole('tab', { name: 'Routines', selected: true })).toBeOnTheScreen();
   });
 
+  it('shows the list of the selected tab pressed again, also when the stack did not start from it', async () => {
+    const app = await signedInAt(Role.USER, '/workouts/12');
+    expect(screen.getByText('Screen (root)/(tabs)/workouts/[id]')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Workouts', selected: true }));
+    expect(await screen.findByText('Screen (root)/(tabs)/workouts/index')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/workouts');
+  });
+
   it('labels the menu button More at an unread count of 0', async () => {
     const requests = unreadCount(0);
     await signedInAt(Role.COACH);

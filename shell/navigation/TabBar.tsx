@@ -1,4 +1,5 @@
 import { BlurView } from 'expo-blur';
+import { useRouter } from 'expo-router';
 import { useTranslations } from 'use-intl';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +21,6 @@ export interface TabBarProps {
   state: { routes: readonly { name: string }[]; index: number };
   /** Switches the tab navigator to a tab route. */
   navigate: (routeName: string) => void;
-  /** The current tab pressed again: shows the list at the root of its stack. */
-  showRoot: (routeName: string) => void;
 }
 
 interface TabItemProps {
@@ -83,12 +82,13 @@ function MoreButton({ active, unread }: { active: boolean; unread: boolean }) {
 }
 
 /** The floating bar of the tab area: up to four tabs of the user's role and "More", which opens the menu. */
-export function TabBar({ state, navigate, showRoot }: TabBarProps) {
+export function TabBar({ state, navigate }: TabBarProps) {
   const t = useTranslations('nav');
   const { user } = useAuth();
   const unread = useUnreadMessages();
   const insets = useSafeAreaInsets();
   const { isDarkColorScheme } = useColorScheme();
+  const router = useRouter();
 
   const tabs = navTabs(visibleNav(user?.role));
   const currentRoute = state.routes[state.index]?.name ?? '';
@@ -113,9 +113,11 @@ export function TabBar({ state, navigate, showRoot }: TabBarProps) {
                   label={t(entry.tabLabelKey ?? entry.nameKey)}
                   active={entry === current}
                   onPress={() => {
-                    if (!entry.route) return;
-                    if (entry === current) showRoot(currentRoute);
-                    else navigate(entry.route);
+                    // The selected tab pressed again shows its list, as tab bars do: the stack is
+                    // taken back to the list at its root, or started from it when a screen opened
+                    // from elsewhere began it.
+                    if (entry === current) router.dismissTo(entry.href);
+                    else if (entry.route) navigate(entry.route);
                   }}
                 />
               ))}

@@ -1,7 +1,6 @@
 export { NAV, visibleNav, navTabs, menuEntries, activeTab, isActiveAddress } from './nav';
 export type { NavEntry, NavLink, NavIcon, NavLabelKey } from './nav';
 export { TabBar } from './TabBar';
-export { tabRootAction } from './tabRoot';
 export type { TabBarProps } from './TabBar';
 export { MenuProvider, useMenu } from './MenuProvider';
 export type { MenuContextValue } from './MenuProvider';

@@ -11,7 +11,7 @@ import { flags as cssInteropFlags } from 'react-native-css-interop/dist/runtime/
 import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { THEME_COLORS } from '@/shell/theme';
 
-import { QueryProvider } from './QueryProvider';
+import { QueryProvider, queryClient } from './QueryProvider';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -211,10 +211,8 @@ it('answers an unknown address with its own not-found screen, leading a signed-o
 
 describe('the query cache', () => {
   it('keeps data fresh for five minutes and retries a failed query twice, a 404 never; mutations are not retried', () => {
-    let retry: unknown;
     function Defaults() {
       const defaults = useQueryClient().getDefaultOptions();
-      retry = defaults.queries?.retry;
       return <Text>{JSON.stringify(defaults)}</Text>;
     }
     render(
@@ -233,8 +231,11 @@ describe('the query cache', () => {
         undefined,
         status === null ? undefined : ({ status } as never),
       );
-    const retries = (error: unknown) =>
-      [0, 1, 2].filter((count) => (retry as (count: number, error: unknown) => boolean)(count, error)).length;
+    const retry = queryClient.getDefaultOptions().queries?.retry as (
+      count: number,
+      error: unknown,
+    ) => boolean;
+    const retries = (error: unknown) => [0, 1, 2].filter((count) => retry(count, error)).length;
     expect([retries(failure(500)), retries(failure(null)), retries(failure(404))]).toEqual([2, 2, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { TabBar, tabRootAction } from '@/shell/navigation';
+import { TabBar } from '@/shell/navigation';
 import { useThemeColors } from '@/shell/theme';
 
 // Every tab route, in navigator order; the tab bar picks which of them to offer by role.
@@ -27,15 +27,7 @@ export function TabsLayout() {
     <Tabs
       backBehavior="history"
       tabBar={({ state, navigation }) => (
-        <TabBar
-          state={state}
-          navigate={(routeName) => navigation.navigate(routeName)}
-          showRoot={(routeName) => {
-            const route = state.routes.find((candidate) => candidate.name === routeName);
-            const action = route && tabRootAction(route);
-            if (action) navigation.dispatch(action);
-          }}
-        />
+        <TabBar state={state} navigate={(routeName) => navigation.navigate(routeName)} />
       )}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
     >
