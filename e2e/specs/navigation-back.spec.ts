@@ -63,9 +63,15 @@ for (const [language, locale] of [
     await page.getByText(texts.timeline).waitFor();
 
     // The header's back ...
-    await page.getByRole('button', { name: /Hypertrophy Upper/ }).first().click();
+    await page
+      .getByRole('button', { name: /Hypertrophy Upper/ })
+      .first()
+      .click();
     await page.waitForURL(/\/workouts\/\d+$/);
-    await page.getByRole('heading', { name: /Hypertrophy Upper/ }).last().waitFor();
+    await page
+      .getByRole('heading', { name: /Hypertrophy Upper/ })
+      .last()
+      .waitFor();
     await shoot(page, `navigation-planner-workout-${language}`);
     await backButton(page, texts.goBack).click();
     await page.waitForURL(/\/routines\/202$/);
@@ -73,7 +79,10 @@ for (const [language, locale] of [
     assert.equal(await barTab(page, texts.routines).getAttribute('aria-selected'), 'true');
 
     // ... and the browser's.
-    await page.getByRole('button', { name: /Hypertrophy Upper/ }).first().click();
+    await page
+      .getByRole('button', { name: /Hypertrophy Upper/ })
+      .first()
+      .click();
     await page.waitForURL(/\/workouts\/\d+$/);
     await page.goBack();
     await page.waitForURL(/\/routines\/202$/);
@@ -83,6 +92,35 @@ for (const [language, locale] of [
     await context.close();
   });
 }
+
+test('a workout opened from the planner and deleted goes back to the planner at once', async () => {
+  const { page, context, errors } = await open(ALEX, '/routines');
+  await page.getByRole('heading', { name: 'Hypertrophy Phase' }).waitFor();
+  await page.getByRole('button', { name: 'Workouts', exact: true }).first().click();
+  await page.waitForURL(/\/routines\/202$/);
+  // A later week's workouts are all still to do.
+  await page.getByRole('button', { name: /WEEK 3\b/ }).click();
+  await page
+    .getByRole('button', { name: /Hypertrophy Upper/ })
+    .first()
+    .click();
+  await page.waitForURL(/\/workouts\/\d+$/);
+  const id = /\/workouts\/(\d+)$/.exec(page.url())![1];
+  await page.getByTestId('delete-workout').last().click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete Workout', exact: true }).click();
+  await page.waitForURL(/\/routines\/202$/, { timeout: 1500 });
+  await page.getByText('Routine Timeline').waitFor();
+  await shoot(page, 'navigation-planner-workout-deleted-en');
+  const asked = (await loggedRequests()).map(({ method, path }) => `${method} ${path}`);
+  assert.ok(asked.includes(`DELETE /api/workouts/${id}`), asked.join('\n'));
+  assert.equal(
+    asked.filter((request) => request === `GET /api/workouts/${id}`).length,
+    1,
+    'read once, on opening',
+  );
+  assertNoPageErrors(errors);
+  await context.close();
+});
 
 test('a trainee’s workout opened from her read-only routine goes back to the routine', async () => {
   const { page, context, errors } = await open(TRAINEE, '/routines');
