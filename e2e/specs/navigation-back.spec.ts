@@ -35,8 +35,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
 // The tab bar's list is the one without a name: screens have named tab lists of their own.
 const barTab = (page: Page, name: string) =>
   page.locator('[role="tablist"]:not([aria-label])').getByRole('tab', { name, exact: true });

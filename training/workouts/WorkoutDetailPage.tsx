@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { positiveIdParam } from '@/domain/ids';
 import { formatDuration } from '@/domain/setFormats';
 import { getSetsPerMuscleGroup } from '@/domain/volume';
 import { httpStatus } from '@/shell/http';
@@ -13,7 +14,6 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, Card, Screen, showAlert } from '@/shell/ui';
 
-import { positiveWholeParam } from '@/training/editor/routeParams';
 import { SetTypeLegendDialog } from '../session/SetTypeLegendDialog';
 
 import { LogExerciseCard } from './LogExerciseCard';
@@ -123,7 +123,7 @@ export function WorkoutDetailPage() {
   const router = useRouter();
   const params = useLocalSearchParams<{ id: string }>();
   // The id goes into a request path: anything but a positive whole number is no workout at all.
-  const id = positiveWholeParam(params.id);
+  const id = positiveIdParam(params.id);
   const { data, error, isPending, isError, fetchStatus, refetch } = useGetWorkout(id);
   // A workout that is not there will not be there on a second try either.
   const canRetry = isError && httpStatus(error) !== 404;
