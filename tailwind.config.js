@@ -42,6 +42,23 @@ module.exports = {
         },
         input: 'rgb(var(--input) / <alpha-value>)',
       },
+      // Text in these palette colours is drawn in their text-safe shade (THEME_TEXT_COLORS), which reads at
+      // 4.5:1 on every surface of its scheme; fills and outlines (bg-, border-) keep the palette value.
+      textColor: {
+        muted: {
+          DEFAULT: 'rgb(var(--muted) / <alpha-value>)',
+          foreground: 'rgb(var(--muted-foreground-text) / <alpha-value>)',
+        },
+        primary: {
+          DEFAULT: 'rgb(var(--primary-text) / <alpha-value>)',
+          foreground: 'rgb(var(--primary-foreground) / <alpha-value>)',
+        },
+        destructive: {
+          DEFAULT: 'rgb(var(--destructive-text) / <alpha-value>)',
+          foreground: 'rgb(var(--destructive-foreground) / <alpha-value>)',
+        },
+        'brand-red': 'rgb(var(--brand-red-text) / <alpha-value>)',
+      },
       fontFamily: {
         proto: ['ProtoMonoRegular'],
         heading: ['HeadingProWideHeavy'],

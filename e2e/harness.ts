@@ -113,12 +113,6 @@ async function checkInOtherScheme(page: Page, name: string): Promise<void> {
   }
 }
 
-// Rules the web build cannot pass whatever the screens do; everything else critical or serious fails.
-const AXE_ALLOWED_RULES: Record<string, string> = {
-  // The palette is the product's and stays as it is; the pairs under 4.5:1 are followed up with its design.
-  'color-contrast': 'the product palette',
-};
-
 // Nodes that the web build draws this way whatever the screens do, by rule.
 const AXE_ALLOWED_NODES: { rules: string[]; why: string; matches: (html: string) => boolean }[] = [
   {
@@ -136,9 +130,9 @@ type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 /**
- * Runs axe-core on the screen as it is now and fails on any critical or serious violation outside the
- * allow-list. E2E_AXE_REPORT=<file> also records, one JSON line per screen, what fails and the contrast
- * findings.
+ * Runs axe-core on the screen as it is now and fails on any critical or serious violation, colour contrast
+ * included, outside the nodes allowed above. E2E_AXE_REPORT=<file> also records, one JSON line per screen,
+ * what fails.
  */
 export async function checkAccessibility(page: Page, name: string): Promise<void> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -154,11 +148,7 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
     return result.violations;
   })) as AxeViolation[];
   const failing = violations
-    .filter(
-      (violation) =>
-        (violation.impact === 'critical' || violation.impact === 'serious') &&
-        !(violation.id in AXE_ALLOWED_RULES),
-    )
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       ...violation,
       nodes: violation.nodes.filter(
@@ -171,8 +161,7 @@ export async function checkAccessibility(page: Page, name: string): Promise<void
     .filter((violation) => violation.nodes.length > 0);
   const report = process.env.E2E_AXE_REPORT;
   if (report) {
-    const contrast = violations.filter((violation) => violation.id === 'color-contrast');
-    appendFileSync(report, JSON.stringify({ name, failing, contrast }) + '\n');
+    appendFileSync(report, JSON.stringify({ name, failing }) + '\n');
   }
   if (failing.length === 0) return;
   const lines = failing.flatMap((violation) => [

@@ -5,13 +5,14 @@ import { Text as NativeText } from 'react-native';
 import { Button } from '@/shell/ui/Button';
 import { CardContent } from '@/shell/ui/Card';
 
-import { THEME_COLORS } from './colors';
+import { THEME_COLORS, THEME_TEXT_COLORS } from './colors';
 import { Text, TextClassContext } from './Text';
 import { useThemeColors } from './useThemeColors';
 
 const PRIMARY_FOREGROUND = 'rgba(18, 18, 18, 1)';
 const CARD_FOREGROUND = 'rgba(9, 9, 9, 1)';
-const DESTRUCTIVE = 'rgba(230, 0, 6, 1)';
+// text-destructive draws the readable shade of the palette's destructive.
+const DESTRUCTIVE = 'rgba(212, 0, 6, 1)';
 
 describe('Text style layers', () => {
   it('draws an h2 outside any container at 30 points with its rule, as a level-2 heading', () => {
@@ -94,6 +95,7 @@ describe('useThemeColors', () => {
     const { result } = renderHook(() => useThemeColors());
     expect(result.current).toMatchObject({
       ...THEME_COLORS.light,
+      text: THEME_TEXT_COLORS.light,
       isDarkColorScheme: false,
       colorScheme: 'light',
     });
@@ -101,6 +103,7 @@ describe('useThemeColors', () => {
     act(() => colorScheme.set('dark'));
     expect(result.current).toMatchObject({
       ...THEME_COLORS.dark,
+      text: THEME_TEXT_COLORS.dark,
       isDarkColorScheme: true,
       colorScheme: 'dark',
     });

@@ -39,3 +39,32 @@ const dark: ThemePalette = {
 };
 
 export const THEME_COLORS: Record<ColorSchemeName, ThemePalette> = { light, dark };
+
+// What text is drawn on in each scheme: the palette's surfaces and the kit's secondary and accent fills
+// (global.css), the darkest of them in the light scheme and the lightest in the dark one.
+export const TEXT_SURFACES: Record<ColorSchemeName, readonly string[]> = {
+  light: [light.background, light.card, light.popover, light.muted, 'rgb(238, 235, 234)'],
+  dark: [dark.background, dark.card, dark.popover, dark.muted, 'rgb(52, 45, 44)'],
+};
+
+export type TextSafeColorName = 'mutedForeground' | 'primary' | 'destructive' | 'brandRed';
+
+/**
+ * Beside the palette colours that fill areas, the shade of each that text and icons are drawn in: the same
+ * hue, as dark (light scheme) or light (dark scheme) as 4.5:1 on every surface of TEXT_SURFACES needs.
+ * global.css holds them as the --*-text variables that the text-* classes use; a test keeps them so.
+ */
+export const THEME_TEXT_COLORS: Record<ColorSchemeName, Record<TextSafeColorName, string>> = {
+  light: {
+    mutedForeground: 'rgb(105, 105, 105)',
+    primary: 'rgb(106, 107, 5)',
+    destructive: 'rgb(212, 0, 6)',
+    brandRed: 'rgb(208, 23, 16)',
+  },
+  dark: {
+    mutedForeground: 'rgb(151, 151, 151)',
+    primary: 'rgb(255, 254, 0)',
+    destructive: 'rgb(230, 118, 119)',
+    brandRed: 'rgb(244, 110, 105)',
+  },
+};

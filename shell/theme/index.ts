@@ -1,5 +1,7 @@
-export { THEME_COLORS } from './colors';
-export type { ColorSchemeName, ThemeColorName, ThemePalette } from './colors';
+export { TEXT_SURFACES, THEME_COLORS, THEME_TEXT_COLORS } from './colors';
+export type { ColorSchemeName, TextSafeColorName, ThemeColorName, ThemePalette } from './colors';
+export { contrastRatio } from './contrast';
+export { textShade } from './textShade';
 export { useColorScheme } from './useColorScheme';
 export type { ColorSchemeState } from './useColorScheme';
 export { useThemeColors } from './useThemeColors';
