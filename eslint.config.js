@@ -16,6 +16,12 @@ const domainEntry = {
   allowTypeImports: true,
   message: "Import from the module, '@/domain/<module>'.",
 };
+// Every dialog, sheet and menu stands on the kit's modal layer, which gives the web its keyboard behaviour.
+const modalEntry = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Use ModalLayer from '@/shell/ui/ModalLayer'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,6 +53,15 @@ module.exports = defineConfig([
     // Metro bundles every module a package's main entry reaches: take date-fns a function at a time, and the
     // domain a module at a time outside tests. Types cost nothing and may come from anywhere.
     files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...dateFnsEntries, domainEntry, modalEntry] },
+      ],
+    },
+  },
+  {
+    files: ['shell/ui/ModalLayer.tsx', 'shell/ui/ModalLayer.web.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [...dateFnsEntries, domainEntry] }],
     },

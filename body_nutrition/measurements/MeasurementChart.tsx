@@ -122,8 +122,8 @@ export const MeasurementChart = memo(function MeasurementChart({
             <LineChart
               points={points}
               width={CHART_WIDTH}
-              color={colors.primary}
-              labelColor={colors.mutedForeground}
+              color={colors.text.primary}
+              labelColor={colors.text.mutedForeground}
               accessibilityLabel={caption}
             />
           </View>

@@ -1,7 +1,7 @@
 import X from 'lucide-react-native/icons/x';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef } from 'react';
-import { Image, Modal, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -10,6 +10,7 @@ import { Text } from '@/shell/theme/Text';
 import { webAria } from '@/shell/ui/webAria';
 
 import { recordPhotos } from './measurementValues';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type PhotoViewerProps = {
   measurement: Measurement;
@@ -32,7 +33,7 @@ export function PhotoViewer({ measurement, initialIndex, onClose }: PhotoViewerP
   const openOnPhoto = () => pages.current?.scrollTo({ x: initialIndex * width, y: 0, animated: false });
 
   return (
-    <Modal
+    <ModalLayer
       visible
       animationType="fade"
       onRequestClose={onClose}
@@ -77,6 +78,6 @@ export function PhotoViewer({ measurement, initialIndex, onClose }: PhotoViewerP
           </View>
         ) : null}
       </SafeAreaView>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -107,7 +107,7 @@ export function ChatComposer({
           onChangeText={onText}
           maxLength={CHAT_TEXT_MAX}
           placeholder={tiles.length > 0 ? t('photoPlaceholder') : t('placeholder')}
-          placeholderTextColor={colors.mutedForeground}
+          placeholderTextColor={colors.text.mutedForeground}
           aria-label={t('chatTitle')}
           style={FIELD_STYLE}
           className="min-h-11 flex-1 rounded-2xl border border-input bg-card px-3 py-2.5 text-base text-foreground"

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
@@ -146,6 +147,7 @@ function ItemRow({ item }: { item: MealItem }) {
 function ItemMacros({ item }: { item: MealItem }) {
   const t = useTranslations('nutritionTracker');
   const { p, c, f, shares } = itemMacros(item);
+  const { colorScheme } = useThemeColors();
   const legend = [
     { key: 'protein', abbr: t('proteinAbbr'), grams: p, color: MACRO_COLORS.protein },
     { key: 'carbs', abbr: t('carbsAbbr'), grams: c, color: MACRO_COLORS.carbs },
@@ -167,7 +169,7 @@ function ItemMacros({ item }: { item: MealItem }) {
       <View className="flex-row justify-between">
         {legend.map((entry) => (
           <Text key={entry.key} className="text-xs text-muted-foreground">
-            <Text className="text-xs" style={{ color: entry.color }}>
+            <Text className="text-xs" style={{ color: textShade(entry.color, colorScheme) }}>
               ●
             </Text>
             {` ${entry.abbr} ${entry.grams} g`}

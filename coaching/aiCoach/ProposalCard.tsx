@@ -11,6 +11,7 @@ import { useFormatter, useTranslations } from 'use-intl';
 
 import type { ProposalWorkout, RoutineProposal } from '@/domain';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Badge } from '@/shell/ui/Badge';
 import { Button } from '@/shell/ui/Button';
@@ -118,7 +119,10 @@ export const ProposalCard = memo(function ProposalCard({
         {appliedRoutineId !== null ? (
           <>
             <View className="flex-row items-center gap-2">
-              <Check size={16} color={superseded ? colors.mutedForeground : SAVED_GREEN} />
+              <Check
+                size={16}
+                color={superseded ? colors.mutedForeground : textShade(SAVED_GREEN, colors.colorScheme)}
+              />
               <Text className="flex-1 text-sm">
                 {superseded ? t('savedSuperseded') : t('savedAsRoutine')}
               </Text>

@@ -11,6 +11,7 @@ import { useTranslations } from 'use-intl';
 import { isPositiveId } from '@/domain/ids';
 import type { WorkoutProposal } from '@/domain';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Badge } from '@/shell/ui/Badge';
 import { Button } from '@/shell/ui/Button';
@@ -110,7 +111,7 @@ export const WorkoutProposalCard = memo(function WorkoutProposalCard({
         {isSaved ? (
           <>
             <View className="flex-row items-center gap-2">
-              <Check size={16} color={SAVED_GREEN} />
+              <Check size={16} color={textShade(SAVED_GREEN, colors.colorScheme)} />
               <Text className="flex-1 text-sm">{t('savedAsWorkout')}</Text>
             </View>
             {workoutId !== null ? (

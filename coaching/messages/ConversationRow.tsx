@@ -55,7 +55,7 @@ export const ConversationRow = memo(function ConversationRow({ conversation, sel
           </Text>
           {unread > 0 ? (
             <View className="min-w-5 items-center rounded-full bg-brand-red px-1.5 py-0.5">
-              <Text className="text-xs font-semibold text-white">{unreadBadgeText(unread)}</Text>
+              <Text className="text-xs font-semibold text-primary-foreground">{unreadBadgeText(unread)}</Text>
             </View>
           ) : null}
         </View>

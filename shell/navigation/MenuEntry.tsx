@@ -38,7 +38,7 @@ export function MenuEntry({ icon: Icon, label, active, badge, onPress }: MenuEnt
       </Text>
       {badge ? (
         <View className="min-w-6 items-center rounded-full bg-brand-red px-2 py-0.5">
-          <Text className="text-xs font-semibold text-white">{badge}</Text>
+          <Text className="text-xs font-semibold text-primary-foreground">{badge}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -3,7 +3,6 @@ import { useTranslations } from 'use-intl';
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -26,6 +25,7 @@ import { MenuSettingsRow } from './MenuSettingsRow';
 import { menuPanelWidth, MENU_SLIDE_MS } from './menuPanel';
 import { isActiveAddress, menuEntries } from './nav';
 import { unreadBadgeText } from './unreadBadge';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 // The web has no native animation driver; it would warn and fall back anyway.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -89,7 +89,7 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
   };
 
   return (
-    <Modal
+    <ModalLayer
       visible
       transparent
       animationType="none"
@@ -98,10 +98,12 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
       // The web's modal is the dialog: it takes the name, and the panel inside is no second dialog.
       {...webAria({ 'aria-label': t('common.navigationMenu') })}
     >
+      {/* The keyboard closes with Escape or the close button: the focus starts in the panel. */}
       <Pressable
         className="absolute inset-0 bg-black/60"
         role="button"
         accessibilityLabel={t('common.close')}
+        focusable={false}
         onPress={onClose}
       />
       <Animated.View
@@ -160,6 +162,6 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
           </View>
         </View>
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }

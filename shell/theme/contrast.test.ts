@@ -28,7 +28,8 @@ describe('readableShade', () => {
     ['a grey on dark surfaces', 'rgb(119, 119, 119)', dark],
   ])('gives %s a shade of the same hue that reads on each of them', (_, color, surfaces) => {
     const shade = readableShade(color, surfaces);
-    for (const surface of surfaces) expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    for (const surface of surfaces)
+      expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(Math.abs(hue(shade) - hue(color))).toBeLessThanOrEqual(2);
   });
 

@@ -51,7 +51,9 @@ function fromHsl([h, s, l]: [number, number, number]): Rgb {
     if (u < 2 / 3) return p + (q - p) * (2 / 3 - u) * 6;
     return p;
   };
-  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)].map((v) => Math.round(v * 255)) as unknown as Rgb;
+  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)].map((v) =>
+    Math.round(v * 255),
+  ) as unknown as Rgb;
 }
 
 // A little above 4.5:1, so rounding in the browser never tips a pair under it.

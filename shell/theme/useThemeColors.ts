@@ -17,5 +17,10 @@ export type ThemeColors = ThemePalette & {
 /** The palette of the scheme in force, for icons, spinners, charts and other colours set in code. */
 export function useThemeColors(): ThemeColors {
   const { colorScheme, isDarkColorScheme } = useColorScheme();
-  return { ...THEME_COLORS[colorScheme], text: THEME_TEXT_COLORS[colorScheme], isDarkColorScheme, colorScheme };
+  return {
+    ...THEME_COLORS[colorScheme],
+    text: THEME_TEXT_COLORS[colorScheme],
+    isDarkColorScheme,
+    colorScheme,
+  };
 }

@@ -1,6 +1,6 @@
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import { useState, type ComponentType } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -9,6 +9,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 
 import { cn } from './cn';
 import { webAria } from './webAria';
+import { ModalLayer } from './ModalLayer';
 
 export type ActionMenuIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -47,7 +48,7 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
       >
         <EllipsisVertical size={16} color={colors.foreground} />
       </Pressable>
-      <Modal
+      <ModalLayer
         visible={open}
         transparent
         animationType="fade"
@@ -55,9 +56,11 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
         {...webAria({ 'aria-label': accessibilityLabel })}
       >
         <View className="flex-1">
+          {/* The keyboard closes with Escape or Cancel: the focus starts on the first item, not here. */}
           <Pressable
             role="button"
             accessibilityLabel={t('close')}
+            focusable={false}
             onPress={close}
             className="flex-1 bg-black/50"
           />
@@ -98,7 +101,7 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

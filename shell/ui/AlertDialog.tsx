@@ -10,7 +10,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Modal,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -22,6 +21,7 @@ import { Text, type TextProps } from '@/shell/theme/Text';
 
 import { Button, type ButtonProps } from './Button';
 import { cn } from './cn';
+import { ModalLayer } from './ModalLayer';
 
 // titleId names the dialog after its title.
 type DialogState = { open: boolean; onOpenChange: (open: boolean) => void; titleId?: string };
@@ -76,7 +76,7 @@ export function AlertDialogContent({ className, children, ...props }: AlertDialo
   const close = () => onOpenChange(false);
   return (
     // The web wraps the content in a dialog of its own: both are named after the title.
-    <Modal visible transparent animationType="fade" onRequestClose={close} aria-labelledby={titleId}>
+    <ModalLayer visible transparent animationType="fade" onRequestClose={close} aria-labelledby={titleId}>
       <View className="flex-1 items-center justify-center px-4">
         <Pressable accessible={false} onPress={close} className="absolute inset-0 bg-black/50" />
         <View
@@ -92,7 +92,7 @@ export function AlertDialogContent({ className, children, ...props }: AlertDialo
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 AlertDialogContent.displayName = 'AlertDialogContent';

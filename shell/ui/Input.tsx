@@ -20,7 +20,7 @@ export function Input({ className, editable, style, ...props }: InputProps) {
   return (
     <TextInput
       autoCorrect={false}
-      placeholderTextColor={colors.mutedForeground}
+      placeholderTextColor={colors.text.mutedForeground}
       editable={editable}
       className={cn(
         'h-11 w-full rounded-md border border-input bg-transparent px-3 text-base leading-5 text-foreground dark:bg-input/30',

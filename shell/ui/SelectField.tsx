@@ -1,13 +1,14 @@
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 
 import { nameShowing, webAria } from './webAria';
+import { ModalLayer } from './ModalLayer';
 
 export type SelectOption = { value: string; label: string };
 
@@ -52,7 +53,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
       </Pressable>
       {error ? <Text className="text-xs text-destructive">{error}</Text> : null}
 
-      <Modal
+      <ModalLayer
         visible={open}
         transparent
         animationType="fade"
@@ -61,9 +62,11 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
         {...webAria({ 'aria-label': label })}
       >
         <View className="flex-1 justify-center px-8">
+          {/* The keyboard closes with Escape: the focus starts on the first choice, not here. */}
           <Pressable
             role="button"
             accessibilityLabel={t('close')}
+            focusable={false}
             onPress={() => setOpen(false)}
             className="absolute inset-0 bg-black/50"
           />
@@ -90,7 +93,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
             })}
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

@@ -17,7 +17,7 @@ export function Textarea({ className, style, ...props }: TextareaProps) {
   return (
     <TextInput
       multiline
-      placeholderTextColor={colors.mutedForeground}
+      placeholderTextColor={colors.text.mutedForeground}
       className={cn(
         'min-h-20 w-full rounded-md border border-input bg-background p-3 text-base text-foreground',
         className,

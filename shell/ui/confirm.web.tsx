@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 
 import type { AlertButton } from './alertButton';
 import { Button } from './Button';
+import { ModalLayer } from './ModalLayer';
 
 export type { AlertButton };
 
@@ -45,9 +46,15 @@ export function ConfirmHost() {
     setQueue(queue.filter((pending) => pending.id !== current.id));
     button.onPress?.();
   };
+  // Escape answers as a cancel would: with the cancel button, or the only button there is, or nothing run.
+  const escape = () =>
+    press(
+      buttons.find((button) => button.style === 'cancel') ??
+        (buttons.length === 1 ? buttons[0] : { text: '' }),
+    );
 
   return (
-    <Modal visible transparent animationType="fade" aria-label={current.title}>
+    <ModalLayer visible transparent animationType="fade" onRequestClose={escape} aria-label={current.title}>
       <View className="flex-1 items-center justify-center bg-black/50 px-4">
         <View
           role="alertdialog"
@@ -77,7 +84,7 @@ export function ConfirmHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

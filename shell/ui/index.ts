@@ -33,6 +33,7 @@ export { KeyboardAwareScreen } from './KeyboardAwareScreen';
 export type { InputHandle, KeyboardAwareRenderProps, KeyboardAwareScreenProps } from './KeyboardAwareScreen';
 export { LogoMark } from './LogoMark';
 export type { LogoMarkProps } from './LogoMark';
+export { ModalLayer } from './ModalLayer';
 export { BOTTOM_BAR_SPACE, Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { SegmentedTabs } from './SegmentedTabs';

@@ -1,13 +1,14 @@
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Card } from '@/shell/ui';
 import type { ActiveRoutineStats } from '@/training/routines';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type DayPickerProps = {
   days: ActiveRoutineStats['days'];
@@ -37,10 +38,12 @@ export function DayPicker({ days, selectedDay, onSelect }: DayPickerProps) {
         </Text>
         <ChevronDown size={16} color={colors.mutedForeground} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <ModalLayer visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           className="flex-1 items-center justify-center bg-black/50 p-6"
           aria-label={t('selectDay')}
+          // The keyboard closes with Escape: the focus starts on the first day, not here.
+          focusable={false}
           onPress={() => setOpen(false)}
         >
           <Card className="w-full max-w-sm py-2">
@@ -66,7 +69,7 @@ export function DayPicker({ days, selectedDay, onSelect }: DayPickerProps) {
             </View>
           </Card>
         </Pressable>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

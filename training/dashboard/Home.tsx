@@ -29,7 +29,8 @@ function Greeting() {
         <Text className="font-semibold">{initials(name)}</Text>
       </View>
       <View className="shrink">
-        <Text variant="h4" numberOfLines={1}>
+        {/* In the h4 style, but the first heading under the screen's title, beside the cards' own. */}
+        <Text variant="h4" aria-level={2} numberOfLines={1}>
           {t('helloName', { name })}
         </Text>
         <Text className="text-sm text-muted-foreground">{user.role}</Text>

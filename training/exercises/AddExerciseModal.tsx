@@ -1,6 +1,6 @@
 import X from 'lucide-react-native/icons/x';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -18,6 +18,7 @@ import { useCreateExercise, useGetExercises, useGetMuscleGroups } from './exerci
 import { displayName, filterExercises, filterOptions, hasExactName } from './exerciseFilters';
 import { CreateFromSearchRow, ExerciseResults } from './ExerciseResults';
 import type { Exercise } from './types';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type AddExerciseModalProps = {
   open: boolean;
@@ -113,7 +114,7 @@ export function AddExerciseModal({ open, canCreateCustom, onSelect, onClose }: A
   const showCreateRow = canCreateCustom && query !== '' && !hasExactName(filtered, query);
 
   return (
-    <Modal
+    <ModalLayer
       visible={open}
       animationType="slide"
       presentationStyle="fullScreen"
@@ -203,6 +204,6 @@ export function AddExerciseModal({ open, canCreateCustom, onSelect, onClose }: A
           </View>
         )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

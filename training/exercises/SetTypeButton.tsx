@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { getSetTypeConfigById } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 import { nameShowing } from '@/shell/ui/webAria';
@@ -38,7 +39,7 @@ export function SetTypeButton({
       onPress={onPress}
       className={cn('items-center justify-center rounded-md border border-input active:bg-accent', className)}
     >
-      <Text className="font-proto text-sm" style={{ color: typeColor }}>
+      <Text className="font-proto text-sm" style={{ color: textShade(typeColor, colors.colorScheme) }}>
         {/* The blank keeps tag and number apart in what the web reads as the button's visible text. */}
         {`${setTypeTag} `}
       </Text>

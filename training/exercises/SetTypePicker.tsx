@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { getSetTypeConfigById } from '@/domain/setTypes';
@@ -11,6 +11,7 @@ import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { webAria } from '@/shell/ui/webAria';
 
 import { orderSetTypes, type SetTypeOption } from './setTypeOrder';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 const UNKNOWN_TYPE_COLOR = '#888';
 
@@ -77,7 +78,7 @@ function SetTypePickerInner<T extends SetTypeOption>({
   const rows = showMore ? [...primary, ...more] : primary;
 
   return (
-    <Modal
+    <ModalLayer
       visible={open}
       transparent
       animationType="fade"
@@ -85,9 +86,11 @@ function SetTypePickerInner<T extends SetTypeOption>({
       {...webAria({ 'aria-label': t('workouts.setTypeHeader') })}
     >
       <View className="flex-1 justify-center px-6">
+        {/* The keyboard closes with Escape: the focus starts on the first type, not here. */}
         <Pressable
           role="button"
           aria-label={t('common.close')}
+          focusable={false}
           onPress={onClose}
           className="absolute inset-0 bg-black/50"
         />
@@ -117,7 +120,7 @@ function SetTypePickerInner<T extends SetTypeOption>({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { httpErrorMessage } from '@/shell/http';
@@ -8,6 +8,7 @@ import { webAria } from '@/shell/ui/webAria';
 import { workoutUtils } from '@/training/helpers';
 
 import type { DraftSummary } from './quickDraft';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type QuickWorkoutSummaryProps = {
   open: boolean;
@@ -50,7 +51,7 @@ export function QuickWorkoutSummary({
   const failure = templateError ? (httpErrorMessage(templateError) ?? t('quickWorkout.templateError')) : null;
 
   return (
-    <Modal
+    <ModalLayer
       visible={open}
       transparent
       animationType="fade"
@@ -96,6 +97,6 @@ export function QuickWorkoutSummary({
           </Button>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }

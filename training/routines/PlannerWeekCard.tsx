@@ -74,7 +74,7 @@ function PlacedWorkout({ week, slot, canCopy, copyPending, actions }: SlotProps)
           {t('workouts.exercisesCount', { count: workout.exercises?.length ?? 0 })}
         </Text>
       </Pressable>
-      {done ? <Check size={18} color={colors.primary} aria-label={t('routines.completed')} /> : null}
+      {done ? <Check size={18} color={colors.text.primary} aria-label={t('routines.completed')} /> : null}
       <ActionMenu items={items} accessibilityLabel={workout.name} />
     </View>
   );

@@ -5,6 +5,8 @@ import { useTranslations } from 'use-intl';
 
 import type { ExerciseRecords } from '@/domain';
 import { Text } from '@/shell/theme/Text';
+import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { textShade } from '@/shell/theme/textShade';
 
 const AMBER = 'rgb(245,158,11)';
 
@@ -15,6 +17,7 @@ export const ExerciseRecordsLine = memo(function ExerciseRecordsLine({
   records?: Partial<ExerciseRecords> | null;
 }) {
   const t = useTranslations('workouts');
+  const { colorScheme } = useThemeColors();
   const best = records?.bestWeight;
   const e1rm = records?.bestE1rm;
   if (!best && !e1rm) return null;
@@ -26,7 +29,7 @@ export const ExerciseRecordsLine = memo(function ExerciseRecordsLine({
   ].filter(Boolean);
   return (
     <View className="flex-row flex-wrap items-center justify-center gap-1">
-      <Trophy size={12} color={AMBER} />
+      <Trophy size={12} color={textShade(AMBER, colorScheme)} />
       <Text className="font-proto text-xs uppercase text-muted-foreground">{parts.join(' ')}</Text>
     </View>
   );

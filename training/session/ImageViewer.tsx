@@ -37,7 +37,7 @@ export function ImageViewer({ url, label }: { url: string; label: string }) {
           setSpinner(false);
         }}
       />
-      {spinner ? <ActivityIndicator size="large" color={colors.primary} className="absolute" /> : null}
+      {spinner ? <ActivityIndicator size="large" color={colors.text.primary} className="absolute" /> : null}
     </View>
   );
 }

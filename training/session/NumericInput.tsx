@@ -109,7 +109,7 @@ export const NumericInput = memo(function NumericInput({
         />
         {empty ? (
           <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
-            <Text className="font-proto text-base" style={{ color: colors.mutedForeground }}>
+            <Text className="font-proto text-base" style={{ color: colors.text.mutedForeground }}>
               {placeholder}
             </Text>
           </View>
@@ -122,7 +122,7 @@ export const NumericInput = memo(function NumericInput({
           role="button"
           aria-label={`Suggested ${suggestionWord(suggestionContext)}: ${suggestion}. Tap to apply.`}
           onPress={onSuggestionPress}
-          className="h-5 flex-row items-center gap-1 rounded-full bg-green-600 px-2"
+          className="h-5 flex-row items-center gap-1 rounded-full bg-green-700 px-2"
         >
           <Sparkles size={10} color="#ffffff" />
           <Text className="font-proto text-xs text-white">{suggestion}</Text>

@@ -54,7 +54,7 @@ export function PreviousLogsDialog({
         {loading && !executedExercises ? (
           <ActivityIndicator
             className="py-8"
-            color={colors.primary}
+            color={colors.text.primary}
             accessibilityLabel={t('common.loading')}
           />
         ) : loadFailed && !executedExercises ? (

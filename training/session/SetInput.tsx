@@ -4,6 +4,7 @@ import { useTranslations } from 'use-intl';
 
 import { getSetTypeConfigByTag } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
 import { workoutUtils } from '@/training/helpers';
@@ -73,7 +74,10 @@ export const SetInput = memo(function SetInput({
         className="mt-5 h-11 w-11 items-center justify-center rounded-md"
         style={{ backgroundColor: colors.isDarkColorScheme ? 'hsla(0, 0%, 20%, 0.3)' : 'hsl(0, 0%, 96%)' }}
       >
-        <Text className="font-proto text-xs font-bold" style={{ color: tagColor }}>
+        <Text
+          className="font-proto text-xs font-bold"
+          style={{ color: textShade(tagColor, colors.colorScheme) }}
+        >
           {tag}
         </Text>
       </Pressable>

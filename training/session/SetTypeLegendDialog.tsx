@@ -1,15 +1,17 @@
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
 import { SET_TYPE_CONFIG } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { webAria } from '@/shell/ui/webAria';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 /** A help button that explains the set types and the weight and reps suggestions. */
 export function SetTypeLegendDialog() {
@@ -32,7 +34,7 @@ export function SetTypeLegendDialog() {
       >
         <CircleHelp size={18} color={colors.foreground} />
       </Button>
-      <Modal
+      <ModalLayer
         visible={open}
         transparent
         animationType="slide"
@@ -66,7 +68,10 @@ export function SetTypeLegendDialog() {
                     className="w-11 items-center rounded-md py-1"
                     style={{ backgroundColor: badgeBackground }}
                   >
-                    <Text className="font-proto text-sm font-bold" style={{ color: type.colorHex }}>
+                    <Text
+                      className="font-proto text-sm font-bold"
+                      style={{ color: textShade(type.colorHex, colors.colorScheme) }}
+                    >
                       {type.tag}
                     </Text>
                   </View>
@@ -83,7 +88,7 @@ export function SetTypeLegendDialog() {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

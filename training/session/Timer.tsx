@@ -25,7 +25,7 @@ function RestCountdown({ restTime, onComplete, onCancel }: RestTimerOptions) {
   const colors = useThemeColors();
   const { remaining, running, toggle, cancel } = useRestTimer({ restTime, onComplete, onCancel });
   const warning = remaining <= REST_WARNING_SECONDS;
-  const tint = warning ? colors.destructive : colors.primary;
+  const tint = warning ? colors.text.destructive : colors.text.primary;
 
   return (
     <View className="flex-row items-center gap-1">

@@ -41,7 +41,7 @@ export function VideoPlayer({ url }: { url: string }) {
         nativeControls={false}
       />
       {loading ? (
-        <ActivityIndicator size="large" color={colors.primary} className="absolute" />
+        <ActivityIndicator size="large" color={colors.text.primary} className="absolute" />
       ) : (
         <Pressable
           role="button"

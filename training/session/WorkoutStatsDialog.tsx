@@ -1,11 +1,12 @@
 import Share2 from 'lucide-react-native/icons/share-2';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import type { ProgressionStats } from '@/domain';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { showAlert } from '@/shell/ui/confirm';
@@ -18,6 +19,7 @@ import {
 } from '@/training/share';
 
 import { getProgressionDisplayData } from './progressionDisplay';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 // The device's own number format, as the volume figures elsewhere on the phone.
 const formatVolume = (value: number) => new Intl.NumberFormat().format(value);
@@ -34,12 +36,12 @@ export type WorkoutStatsDialogProps = {
 export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutStatsDialogProps) {
   const t = useTranslations();
   const colors = useThemeColors();
-  const display = getProgressionDisplayData(stats, colors.primary);
+  const display = getProgressionDisplayData(stats, colors.text.primary);
   const { Icon } = display;
   const previous = stats?.previousVolume;
 
   return (
-    <Modal
+    <ModalLayer
       visible={open}
       transparent
       animationType="fade"
@@ -55,7 +57,7 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
           className="w-full max-w-md items-center gap-4 rounded-2xl border border-border bg-background p-6"
         >
           <View className="h-16 w-16 items-center justify-center rounded-full bg-muted">
-            <Icon size={32} color={display.iconColor} />
+            <Icon size={32} color={textShade(display.iconColor, colors.colorScheme)} />
           </View>
           <View className="items-center gap-1">
             <Text role="heading" className="text-center font-heading text-xl uppercase tracking-wide">
@@ -79,7 +81,10 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
               </View>
               <View className="flex-1 items-center gap-1 rounded-xl bg-muted/50 p-3">
                 <Text className="text-xs uppercase text-muted-foreground">{t('workouts.volumeChange')}</Text>
-                <Text className="font-proto text-lg" style={{ color: display.changeColor }}>
+                <Text
+                  className="font-proto text-lg"
+                  style={{ color: textShade(display.changeColor, colors.colorScheme) }}
+                >
                   {stats?.progressionPercentage ?? ''}
                 </Text>
               </View>
@@ -93,7 +98,7 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
           </Button>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -136,7 +141,7 @@ function ShareWorkoutButton({
       onPress={() => void share()}
     >
       {preparing ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <ActivityIndicator size="small" color={colors.text.primary} />
       ) : (
         <>
           <Share2 size={16} color={colors.foreground} />

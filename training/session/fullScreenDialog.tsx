@@ -1,6 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -8,6 +8,7 @@ import { Text } from '@/shell/theme/Text';
 import { Button } from '@/shell/ui/Button';
 import { cn } from '@/shell/ui/cn';
 import { webAria } from '@/shell/ui/webAria';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type FullScreenDialogProps = {
   open: boolean;
@@ -31,7 +32,12 @@ export function FullScreenDialog({
   const t = useTranslations('common');
   const close = () => onOpenChange(false);
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={close} {...webAria({ 'aria-label': title })}>
+    <ModalLayer
+      visible={open}
+      animationType="slide"
+      onRequestClose={close}
+      {...webAria({ 'aria-label': title })}
+    >
       <SafeAreaView className={cn('flex-1', dark ? 'bg-black' : 'bg-background')}>
         <View
           role="dialog"
@@ -59,6 +65,6 @@ export function FullScreenDialog({
           {children}
         </View>
       </SafeAreaView>
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -1,7 +1,7 @@
 import Copy from 'lucide-react-native/icons/copy';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -13,6 +13,7 @@ import { webAria } from '@/shell/ui/webAria';
 
 import { copyDayLabel, copyDays, scheduledForDay } from './copyDays';
 import { useCopyWorkout } from './copyQueries';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type CopyWorkoutButtonProps = { workoutId: number; done: boolean };
 
@@ -48,7 +49,7 @@ export function CopyWorkoutButton({ workoutId, done }: CopyWorkoutButtonProps) {
         <Copy size={14} color={colors.foreground} />
         <Text>{t('workouts.copyWorkout')}</Text>
       </Button>
-      <Modal
+      <ModalLayer
         visible={open}
         animationType="slide"
         presentationStyle="pageSheet"
@@ -108,7 +109,7 @@ export function CopyWorkoutButton({ workoutId, done }: CopyWorkoutButtonProps) {
             </Button>
           </ScrollView>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -69,7 +69,10 @@ export const LogExerciseCard = memo(function LogExerciseCard({ exercise }: { exe
               key={set.id ?? index}
               className={cn('flex-row items-center gap-3 px-3 py-2', index > 0 && 'border-t border-border')}
             >
-              <Text className="w-9 font-proto text-sm font-semibold" style={{ color: tagColor(tag) }}>
+              <Text
+                className="w-9 font-proto text-sm font-semibold"
+                style={{ color: tagColor(tag, colors.colorScheme) }}
+              >
                 {tag}
               </Text>
               <View className="flex-1">

@@ -6,7 +6,9 @@ import { useMessages, useTranslations } from 'use-intl';
 import { formatTime } from '@/domain/setFormats';
 import { getSetTypeConfigByTag, WARMUP_SET_TAG } from '@/domain/setTypes';
 import { getSupersetInfo, type SupersetInfo } from '@/domain/supersets';
+import type { ColorSchemeName } from '@/shell/theme/colors';
 import { Text } from '@/shell/theme/Text';
+import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui';
 
@@ -27,19 +29,23 @@ export function useSetTypeName(): (set: Pick<WorkoutSet, 'setType'>) => string {
   };
 }
 
-/** The tag's colour from the set-type table; none for a tag outside it. */
-export const tagColor = (tag: string | null | undefined) => getSetTypeConfigByTag(tag)?.colorHex;
+/** The readable shade of the tag's colour from the set-type table; none for a tag outside it. */
+export function tagColor(tag: string | null | undefined, scheme: ColorSchemeName): string | undefined {
+  const color = getSetTypeConfigByTag(tag)?.colorHex;
+  return color && textShade(color, scheme);
+}
 
 function SetRow({ set, index }: { set: WorkoutSet; index: number }) {
   const t = useTranslations('workouts');
   const setTypeName = useSetTypeName();
   const tag = set.setType?.tag ?? '';
   const warmUp = tag === WARMUP_SET_TAG;
+  const { colorScheme } = useThemeColors();
   return (
     <View className="flex-row items-center gap-3 py-1.5">
       <Text className="w-5 text-center font-proto text-xs text-muted-foreground">{index + 1}</Text>
       <View className="min-w-9 items-center rounded bg-muted px-1.5 py-0.5">
-        <Text className="font-proto text-xs font-semibold" style={{ color: tagColor(tag) }}>
+        <Text className="font-proto text-xs font-semibold" style={{ color: tagColor(tag, colorScheme) }}>
           {tag}
         </Text>
       </View>

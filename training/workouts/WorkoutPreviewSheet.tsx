@@ -1,6 +1,6 @@
 import X from 'lucide-react-native/icons/x';
 import { useMemo } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
@@ -14,6 +14,7 @@ import { useMuscleName } from '../helpers';
 import { PreviewExerciseList } from './PreviewExerciseList';
 import type { Workout } from './types';
 import { sortedMuscleEntries, workingSetTotal } from './workoutFigures';
+import { ModalLayer } from '@/shell/ui/ModalLayer';
 
 export type WorkoutPreviewSheetProps = {
   workout: Pick<Workout, 'name' | 'exercises'>;
@@ -44,7 +45,7 @@ export function WorkoutPreviewSheet({ workout, visible, onClose }: WorkoutPrevie
   const workingSets = useMemo(() => workingSetTotal(exercises), [exercises]);
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -86,6 +87,6 @@ export function WorkoutPreviewSheet({ workout, visible, onClose }: WorkoutPrevie
           <PreviewExerciseList workout={workout} />
         </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
