@@ -103,7 +103,7 @@ export function MenuSheet({ shown, onClose }: MenuSheetProps) {
         className="absolute inset-0 bg-black/60"
         role="button"
         accessibilityLabel={t('common.close')}
-        focusable={false}
+        tabIndex={-1}
         onPress={onClose}
       />
       <Animated.View

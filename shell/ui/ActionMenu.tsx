@@ -60,7 +60,7 @@ export function ActionMenu({ items, accessibilityLabel }: ActionMenuProps) {
           <Pressable
             role="button"
             accessibilityLabel={t('close')}
-            focusable={false}
+            tabIndex={-1}
             onPress={close}
             className="flex-1 bg-black/50"
           />

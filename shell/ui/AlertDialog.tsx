@@ -78,7 +78,12 @@ export function AlertDialogContent({ className, children, ...props }: AlertDialo
     // The web wraps the content in a dialog of its own: both are named after the title.
     <ModalLayer visible transparent animationType="fade" onRequestClose={close} aria-labelledby={titleId}>
       <View className="flex-1 items-center justify-center px-4">
-        <Pressable accessible={false} onPress={close} className="absolute inset-0 bg-black/50" />
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={close}
+          className="absolute inset-0 bg-black/50"
+        />
         <View
           role="alertdialog"
           aria-modal

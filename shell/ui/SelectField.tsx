@@ -66,7 +66,7 @@ export function SelectField({ label, value, options, onChange, error }: SelectFi
           <Pressable
             role="button"
             accessibilityLabel={t('close')}
-            focusable={false}
+            tabIndex={-1}
             onPress={() => setOpen(false)}
             className="absolute inset-0 bg-black/50"
           />

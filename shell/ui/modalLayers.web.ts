@@ -10,8 +10,9 @@ export type ModalLayerHandle = {
   onEscape: () => void;
 };
 
+// What Tab stops at; a tabindex of -1 (a dimmer) takes an element out.
 const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+  ':is(a[href], button, input, select, textarea, [tabindex]):not([tabindex="-1"]):not([disabled])';
 
 const layers: ModalLayerHandle[] = [];
 const madeInert = new Set<Element>();

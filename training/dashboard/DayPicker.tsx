@@ -43,7 +43,7 @@ export function DayPicker({ days, selectedDay, onSelect }: DayPickerProps) {
           className="flex-1 items-center justify-center bg-black/50 p-6"
           aria-label={t('selectDay')}
           // The keyboard closes with Escape: the focus starts on the first day, not here.
-          focusable={false}
+          tabIndex={-1}
           onPress={() => setOpen(false)}
         >
           <Card className="w-full max-w-sm py-2">

@@ -90,7 +90,7 @@ function SetTypePickerInner<T extends SetTypeOption>({
         <Pressable
           role="button"
           aria-label={t('common.close')}
-          focusable={false}
+          tabIndex={-1}
           onPress={onClose}
           className="absolute inset-0 bg-black/50"
         />

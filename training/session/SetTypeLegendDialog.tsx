@@ -42,7 +42,12 @@ export function SetTypeLegendDialog() {
         {...webAria({ 'aria-label': t('workouts.setTypeLegendTitle') })}
       >
         <View className="flex-1 justify-end">
-          <Pressable accessible={false} onPress={close} className="absolute inset-0 bg-black/50" />
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            onPress={close}
+            className="absolute inset-0 bg-black/50"
+          />
           <View
             role="dialog"
             aria-modal

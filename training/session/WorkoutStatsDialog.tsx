@@ -49,7 +49,12 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
       {...webAria({ 'aria-label': t(`workouts.${display.title}`) })}
     >
       <View className="flex-1 items-center justify-center px-4">
-        <Pressable accessible={false} onPress={onClose} className="absolute inset-0 bg-black/50" />
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={onClose}
+          className="absolute inset-0 bg-black/50"
+        />
         <View
           role="dialog"
           aria-modal
