@@ -92,6 +92,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   // The web build draws at once in a fallback face and swaps its faces in: keep pictures in the real ones.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A modal fading in is drawn part transparent: picture it, and measure its contrast, once it has settled
+  // (spinners turn for ever and are not waited for).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
   await checkAccessibility(page, name);
   await checkInOtherScheme(page, name);

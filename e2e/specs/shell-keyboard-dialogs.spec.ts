@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertNoPageErrors, browserPerFile, openPage, screenshot, WEB_URL } from '../harness';
 import { login } from './serviceLogin.helpers';
+import { api, openAs, type WireWorkout } from './workouts.helpers';
 
 const browser = browserPerFile();
 
@@ -28,7 +29,17 @@ async function walkWithKeyboard(page: Page, opener: Locator, layer: Locator, nam
   );
   await screenshot(page, `keyboard-${name}`);
   // Tabbing forwards and backwards never reaches the page behind.
-  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+  for (const key of [
+    'Tab',
+    'Tab',
+    'Tab',
+    'Tab',
+    'Shift+Tab',
+    'Shift+Tab',
+    'Shift+Tab',
+    'Shift+Tab',
+    'Shift+Tab',
+  ]) {
     await page.keyboard.press(key);
     assert.ok(
       await page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null),
@@ -39,10 +50,7 @@ async function walkWithKeyboard(page: Page, opener: Locator, layer: Locator, nam
   await layer.waitFor({ state: 'hidden' });
   await page.waitForFunction(() => !document.querySelector('[inert]'));
   await opener.waitFor();
-  await page.waitForFunction(
-    (element) => element === document.activeElement,
-    await opener.elementHandle(),
-  );
+  await page.waitForFunction((element) => element === document.activeElement, await opener.elementHandle());
   assert.ok(await hasFocus(opener), `${name}: the focus goes back to the opener`);
 }
 
@@ -101,6 +109,25 @@ test('choosing a menu item from the keyboard gives the focus back to the menu bu
   // The first item has the focus; choosing it closes the sheet and takes its item off the page.
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Edit' }).waitFor({ state: 'hidden' });
+  await page.waitForFunction((element) => element === document.activeElement, await opener.elementHandle());
+  assertNoPageErrors(errors);
+  await context.close();
+});
+
+test('a confirmation opened from a menu item gives the focus back to the menu button', async () => {
+  const { page, context, errors, token } = await openAs(browser(), 'alex@movela.test', '/workouts');
+  const [workout] = await api<WireWorkout[]>(token, '/api/workouts');
+  const opener = page.getByRole('button', { name: `${workout.name} actions` }).first();
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Delete', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const confirmation = page.getByRole('alertdialog');
+  await confirmation.waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]') != null);
+  // The item that opened it has left with its sheet: the focus goes to the button that opened the sheet.
+  await page.keyboard.press('Escape');
+  await confirmation.waitFor({ state: 'hidden' });
   await page.waitForFunction((element) => element === document.activeElement, await opener.elementHandle());
   assertNoPageErrors(errors);
   await context.close();
