@@ -74,7 +74,7 @@ it('shows a field message only once the field is left, and every one at a submit
   createAccount();
   expect(screen.getByText('Please enter a valid email address.')).toBeOnTheScreen();
   expect(screen.getByText(/^Password must be at least 8 characters/)).toHaveStyle({
-    color: 'rgba(230, 0, 6, 1)',
+    color: 'rgba(212, 0, 6, 1)', // the readable shade of destructive
   });
   await act(async () => {});
   expect(seen.registrations).toEqual([]);

@@ -52,7 +52,8 @@ describe('the statistics dialog', () => {
     expect(screen.getByText('Great Progress!')).toBeTruthy();
     expect(screen.getByText('545 kg')).toBeTruthy();
     expect(screen.getByText('500 kg')).toBeTruthy();
-    expect(screen.getByText('+9.0%')).toHaveStyle({ color: '#22c55e' });
+    // The readable shade of the status green on the light card.
+    expect(screen.getByText('+9.0%')).toHaveStyle({ color: 'rgb(21, 121, 58)' });
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
