@@ -141,7 +141,8 @@ for (const { locale, colorScheme, lang } of [
     await page.getByRole('button', { name: dismiss[lang] }).click();
     await banner.first().waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByRole('heading', { level: 4 }).first().waitFor();
+    // The greeting: the first heading under the screen's title.
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
     // The cards have answered by the time the heatmap shows; the banner would have come with them.
     await page.waitForTimeout(1500);
     assert.equal(await banner.count(), 0);

@@ -149,7 +149,7 @@ function WorkoutCardView({ workout, isLatestDone = false }: WorkoutCardProps) {
       <View className="flex-row items-start gap-2">
         <View className="flex-1 gap-1">
           {inProgress ? <InProgressBadge /> : null}
-          <Text role="heading" aria-level={3} className="font-heading text-lg uppercase leading-tight">
+          <Text role="heading" aria-level={2} className="font-heading text-lg uppercase leading-tight">
             {workout.name}
           </Text>
           {workout.routine?.name ? (
