@@ -26,3 +26,4 @@ export * from './aiCoach';
 export * from './aiCoachSchema';
 export * from './conversations';
 export * from './jsonSchema';
+export { randomUuid } from './uuid';

@@ -1,8 +1,9 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
 import { publicUser, type RouteContext } from './context';
 import { createFaults, readFault } from './faults';
+import { createIdempotency } from './idempotency';
 import { makeAccessToken } from './jwt';
 import type { FixtureUser } from './seed';
 import { createRequestLog } from './requestLog';
@@ -12,10 +13,12 @@ import { createStore, type Store } from './store';
 export function createApp() {
   let store: Store = createStore();
   const faults = createFaults();
-  const requests = createRequestLog((c) => {
+  const userIdOf = (c: Context) => {
     const token = (c.req.header('Authorization') ?? '').replace(/^Bearer /, '');
     return store.tokens.get(token) ?? null;
-  });
+  };
+  const requests = createRequestLog(userIdOf);
+  const idempotency = createIdempotency(userIdOf);
   const app = new Hono();
 
   app.use(
@@ -28,6 +31,7 @@ export function createApp() {
         'Content-Type',
         'x-vercel-protection-bypass',
         'x-filename',
+        'Idempotency-Key',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     }),
@@ -38,6 +42,7 @@ export function createApp() {
     store = createStore();
     faults.clear();
     requests.clear();
+    idempotency.clear();
     return c.json({ ok: true });
   });
   app.get('/__fixture/requests', (c) => c.json({ requests: requests.list(c.req.query('userId')) }));
@@ -59,7 +64,9 @@ export function createApp() {
   app.get('/__fixture/health', (c) => c.json({ ok: true, instance: process.env.FIXTURE_INSTANCE ?? null }));
 
   app.use('/api/*', requests.middleware);
+  // Inside the faults, so a fault that drops the answer after the write still leaves the answer kept.
   app.use('/api/*', faults.middleware);
+  app.use('/api/*', idempotency.middleware);
 
   const context: RouteContext = {
     store: () => store,

@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 
 // A fault makes matching requests fail so browser tests can see the app's error paths.
 export type Fault = {
@@ -9,6 +9,9 @@ export type Fault = {
   delayMs?: number;
   // Drop the connection instead of answering.
   drop?: boolean;
+  // Let the service do the request, then drop the connection before its answer: a write that landed
+  // while the client never heard of it.
+  dropAnswer?: boolean;
   // How many requests it affects; absent means until cleared.
   times?: number;
   // The business error code and message of the answer, e.g. a service refusing for the day.
@@ -33,15 +36,21 @@ export function createFaults() {
     return fault;
   }
 
+  // Node's incoming socket: destroying it is what a lost connection looks like to the client.
+  const dropConnection = (c: Context) => {
+    const incoming = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming;
+    incoming?.socket?.destroy();
+    return new Response(null, { status: 599 });
+  };
+
   const middleware: MiddlewareHandler = async (c, next) => {
     const fault = take(c.req.method, c.req.path);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.drop) {
-      // Node's incoming socket: destroying it is what a lost connection looks like to the client.
-      const incoming = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming;
-      incoming?.socket?.destroy();
-      return new Response(null, { status: 599 });
+    if (fault.drop) return dropConnection(c);
+    if (fault.dropAnswer) {
+      await next();
+      return dropConnection(c);
     }
     if (fault.status) {
       const error = fault.error ?? 'FIXTURE_FAULT';
@@ -83,6 +92,10 @@ export function readFault(body: unknown): Fault | string {
   if (!optional(fault.delayMs, integerIn(0, MAX_DELAY_MS)))
     return `delayMs must be from 0 to ${MAX_DELAY_MS}.`;
   if (!optional(fault.drop, (value) => typeof value === 'boolean')) return 'drop must be true or false.';
+  if (!optional(fault.dropAnswer, (value) => typeof value === 'boolean'))
+    return 'dropAnswer must be true or false.';
+  if (fault.dropAnswer === true && (fault.drop === true || fault.status !== undefined))
+    return 'dropAnswer answers with nothing: no drop or status beside it.';
   if (!optional(fault.times, integerIn(1, 1000))) return 'times must be a positive integer.';
   if (!optional(fault.error, (value) => typeof value === 'string' && /^[A-Z][A-Z0-9_]{0,63}$/.test(value)))
     return 'error must be an upper-case code.';
@@ -90,7 +103,12 @@ export function readFault(body: unknown): Fault | string {
     return 'message must be a text of at most 300 characters.';
   if ((fault.error !== undefined || fault.message !== undefined) && fault.status === undefined)
     return 'error and message need a status.';
-  if (fault.status === undefined && fault.delayMs === undefined && fault.drop !== true)
+  if (
+    fault.status === undefined &&
+    fault.delayMs === undefined &&
+    fault.drop !== true &&
+    fault.dropAnswer !== true
+  )
     return 'A fault needs a status, a delay or a dropped connection.';
   return {
     path: fault.path,
@@ -98,6 +116,7 @@ export function readFault(body: unknown): Fault | string {
     ...(fault.status !== undefined && { status: fault.status as number }),
     ...(fault.delayMs !== undefined && { delayMs: fault.delayMs as number }),
     ...(fault.drop !== undefined && { drop: fault.drop as boolean }),
+    ...(fault.dropAnswer !== undefined && { dropAnswer: fault.dropAnswer as boolean }),
     ...(fault.times !== undefined && { times: fault.times as number }),
     ...(fault.error !== undefined && { error: fault.error as string }),
     ...(fault.message !== undefined && { message: fault.message as string }),

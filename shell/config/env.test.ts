@@ -22,7 +22,18 @@ describe('createEnv', () => {
       googleWebClientId: 'web-id',
       googleIosClientId: 'ios-id',
       pushProjectId: 'project',
+      sendIdempotencyKey: true,
     });
+  });
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['true', true],
+    ['false', false],
+    ['FALSE', false],
+  ])('sends the idempotency key unless turned off (%p)', (setting, sends) => {
+    expect(createEnv({ sendIdempotencyKey: setting }).sendIdempotencyKey).toBe(sends);
   });
 
   it('treats empty values as absent', () => {

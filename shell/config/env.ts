@@ -7,6 +7,8 @@ export interface BuildSettings {
   googleWebClientId?: string;
   googleIosClientId?: string;
   pushProjectId?: string;
+  /** "false" turns the header off, for a service whose CORS rules refuse it; anything else keeps it on. */
+  sendIdempotencyKey?: string;
 }
 
 export interface Env {
@@ -21,6 +23,8 @@ export interface Env {
   googleWebClientId?: string;
   googleIosClientId?: string;
   pushProjectId?: string;
+  /** Creates carry an "Idempotency-Key" header, so a retry after a lost answer is stored once. */
+  sendIdempotencyKey: boolean;
 }
 
 // The development machine as the Android emulator sees it.
@@ -51,6 +55,7 @@ export function createEnv(settings: BuildSettings): Env {
     googleWebClientId: present(settings.googleWebClientId),
     googleIosClientId: present(settings.googleIosClientId),
     pushProjectId: present(settings.pushProjectId),
+    sendIdempotencyKey: present(settings.sendIdempotencyKey)?.toLowerCase() !== 'false',
   };
 }
 
@@ -63,6 +68,7 @@ export const env: Env = createEnv({
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+  sendIdempotencyKey: process.env.EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY,
 });
 
 export default env;

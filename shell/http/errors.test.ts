@@ -4,7 +4,7 @@ import { saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { server } from '@/test-utils/server';
 
 import { authApi } from './api';
-import { describeFailure } from './errors';
+import { describeFailure, isUnknownOutcome } from './errors';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -41,5 +41,26 @@ describe('describeFailure', () => {
     ['plain text', 'plain text'],
   ])('gives the message of any other failure (%p)', (failure, text) => {
     expect(describeFailure(failure)).toBe(text);
+  });
+});
+
+describe('isUnknownOutcome', () => {
+  it.each([
+    ['a dropped connection', () => HttpResponse.error(), true],
+    ['an answer refusing the write', () => HttpResponse.json({ error: 'INVALID' }, { status: 500 }), false],
+  ])('%s', async (_case, answer, unknown) => {
+    server.use(http.post('http://api.test/api/things', answer));
+    expect(isUnknownOutcome(await failureOf(authApi.post('/api/things', {})))).toBe(unknown);
+  });
+
+  it('holds for a time-out, not for a request aborted on purpose or any other failure', async () => {
+    server.use(http.post('http://api.test/api/slow', () => new Promise<never>(() => {})));
+    expect(isUnknownOutcome(await failureOf(authApi.post('/api/slow', {}, { timeout: 10 })))).toBe(true);
+    const aborted = new AbortController();
+    aborted.abort();
+    expect(isUnknownOutcome(await failureOf(authApi.post('/api/slow', {}, { signal: aborted.signal })))).toBe(
+      false,
+    );
+    expect(isUnknownOutcome(new Error('disk full'))).toBe(false);
   });
 });

@@ -55,3 +55,12 @@ export const isAbortedRequest = isCancel;
 export function httpErrorField(error: unknown): string | undefined {
   return httpStatus(error) === 400 ? textField(httpErrorBody(error), 'field') : undefined;
 }
+
+/**
+ * True when a write ended without an answer (dropped connection, time-out): the service may have
+ * stored it or not. Such a failure is told only after re-reading what landed, and retried with the
+ * same idempotency key.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  return isHttpError(error) && !error.response && !isCancel(error);
+}

@@ -10,7 +10,9 @@ export {
   describeFailure,
   AI_DAILY_LIMIT,
   isAbortedRequest,
+  isUnknownOutcome,
 } from './errors';
+export { createIdempotencyKey, idempotent, IDEMPOTENCY_HEADER } from './idempotency';
 export { currentSessionScope, endSessionScope, onSessionRejected } from './sessionScope';
 // Feature modules build their cached queries on the domain's key registry, offered here unchanged.
 export { queryKeys } from '@/domain/queryKeys';

@@ -3,6 +3,7 @@
  * Every operation takes a draft and returns a new one; an unknown exercise or set key changes nothing.
  */
 import { calculateSetVolume, WARMUP_SET_TYPE_ID } from '@/domain/setTypes';
+import { randomUuid } from '@/domain/uuid';
 import type { ExecutedExercise } from '@/training/workouts';
 
 export const DEFAULT_QUICK_WORKOUT_NAME = 'Quick workout';
@@ -63,14 +64,8 @@ export type QuickWorkoutPayload = {
   }[];
 };
 
-const hex = () => Math.floor(Math.random() * 16).toString(16);
-
 /** A random version-4 UUID in its text form. */
-export function createClientId(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (char) =>
-    char === 'x' ? hex() : (8 + Math.floor(Math.random() * 4)).toString(16),
-  );
-}
+export const createClientId = randomUuid;
 
 /** A short key that tells list items apart on the screen; never sent. */
 export function createKey(): string {
