@@ -24,7 +24,10 @@ export function createIdempotency(userIdOf: (c: Context) => number | null) {
     if (kept) {
       return new Response(kept.body.slice(0), {
         status: kept.status,
-        headers: { ...(kept.contentType && { 'Content-Type': kept.contentType }), 'Idempotent-Replayed': 'true' },
+        headers: {
+          ...(kept.contentType && { 'Content-Type': kept.contentType }),
+          'Idempotent-Replayed': 'true',
+        },
       });
     }
     if (running.has(slot))
