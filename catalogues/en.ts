@@ -543,6 +543,7 @@ export const enMessages = {
     archiveFailed: "Couldn't archive the routine. Please try again.",
     unarchiveFailed: "Couldn't restore the routine. Please try again.",
     deleteFailed: "Couldn't delete the routine. Please try again.",
+    copiedToWeeks: 'Copied to weeks: {weeks}.',
     copyFailed: "Couldn't copy the workout to the other weeks. Nothing was changed: try again.",
     workoutDeleteFailed: "Couldn't delete the workout. It's still in the plan: try again.",
   },

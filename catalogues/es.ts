@@ -552,6 +552,7 @@ export const esMessages: Catalogue = {
     archiveFailed: 'No se pudo archivar la rutina. Inténtalo de nuevo.',
     unarchiveFailed: 'No se pudo restaurar la rutina. Inténtalo de nuevo.',
     deleteFailed: 'No se pudo eliminar la rutina. Inténtalo de nuevo.',
+    copiedToWeeks: 'Copiado a las semanas: {weeks}.',
     copyFailed:
       'No se pudo copiar el entrenamiento a las otras semanas. No se cambió nada: inténtalo de nuevo.',
     workoutDeleteFailed: 'No se pudo eliminar el entrenamiento. Sigue en el plan: inténtalo de nuevo.',

@@ -556,6 +556,7 @@ export const itMessages: Catalogue = {
     archiveFailed: 'Impossibile archiviare la routine. Riprova.',
     unarchiveFailed: 'Impossibile ripristinare la routine. Riprova.',
     deleteFailed: 'Impossibile eliminare la routine. Riprova.',
+    copiedToWeeks: 'Copiato nelle settimane: {weeks}.',
     copyFailed: "Impossibile copiare l'allenamento nelle altre settimane. Non è cambiato nulla: riprova.",
     workoutDeleteFailed: "Impossibile eliminare l'allenamento. È ancora nel piano: riprova.",
   },

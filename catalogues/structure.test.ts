@@ -16,7 +16,7 @@ const NAMESPACES: [string, number][] = [
   ['auth', 42],
   ['dashboard', 49],
   ['workouts', 200],
-  ['routines', 120],
+  ['routines', 121],
   ['exercises', 31],
   ['measurements', 74],
   ['nutrition', 70],
@@ -128,13 +128,13 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
   const withMobile: Tree = { ...messages, mobile };
   const all = flatten(withMobile);
 
-  it('holds the thirty namespaces in order with their key counts, 1,435 messages in all', () => {
+  it('holds the thirty namespaces in order with their key counts, 1,436 messages in all', () => {
     const counts = Object.entries(messages).map(([name, namespace]) => [
       name,
       flatten(namespace as Tree).length,
     ]);
     expect(counts).toEqual(NAMESPACES);
-    expect(flatten(messages)).toHaveLength(1435);
+    expect(flatten(messages)).toHaveLength(1436);
     expect(messages).not.toHaveProperty('mobile');
   });
 

@@ -1,4 +1,4 @@
-import { authApi, httpErrorBody } from '@/shell/http';
+import { authApi, httpErrorBody, idempotent } from '@/shell/http';
 
 import { assertDay } from './localDay';
 import { CHAT_SEND_TIMEOUT_MS, TREND_DAYS } from './trackerKeys';
@@ -62,18 +62,20 @@ export async function sendNutritionMessage(
   text: string,
   today: DayString,
   images: readonly string[] = [],
+  key?: string,
 ): Promise<unknown> {
   assertDay(today);
   const body = images.length > 0 ? { text, today, images } : { text, today };
   const { data } = await authApi.post<unknown>('/api/nutrition/chat', body, {
+    ...idempotent(key),
     timeout: CHAT_SEND_TIMEOUT_MS,
   });
   return data;
 }
 
-export async function logMeal(input: MealInput): Promise<Meal> {
+export async function logMeal(input: MealInput, key?: string): Promise<Meal> {
   assertDay(input.day);
-  const { data } = await authApi.post<{ meal: Meal }>('/api/nutrition/meals', input);
+  const { data } = await authApi.post<{ meal: Meal }>('/api/nutrition/meals', input, idempotent(key));
   return data.meal;
 }
 

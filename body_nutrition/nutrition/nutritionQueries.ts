@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/domain/queryKeys';
+import { addedRecord, useCreateMutation } from '@/shell/http';
 
 import {
   decideNutritionReview,
@@ -20,7 +21,10 @@ import {
 import { FOOD_SEARCH_STALE_MS, trackerKeys } from './trackerKeys';
 import type {
   DayString,
+  Meal,
   MealInput,
+  MealItemInput,
+  NutritionDay,
   MealUpdate,
   NutritionChat,
   NutritionChatMessage,
@@ -74,10 +78,30 @@ export function useGiveNutritionConsent() {
   });
 }
 
+const sameItem = (input: MealItemInput, logged: Meal['items'][number]) =>
+  input.grams === logged.grams &&
+  ('foodItemId' in input ? input.foodItemId === logged.foodItemId : input.name === logged.name);
+
+/** A logged meal made of this input: same type and the same foods and grams in the same order. */
+const madeOf = (input: MealInput) => (meal: Meal) =>
+  meal.mealType === input.mealType &&
+  meal.items.length === input.items.length &&
+  input.items.every((item, index) => sameItem(item, meal.items[index]));
+
+/** A meal whose answer is lost is looked for in the re-read day before it is told as failed. */
 export function useLogMeal() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (input: MealInput) => logMeal(input),
+  return useCreateMutation({
+    send: (input: MealInput, key) => logMeal(input, key),
+    baseline: (input) => queryClient.getQueryData<NutritionDay>(trackerKeys.day(input.day))?.meals,
+    findLanded: async (input, before) => {
+      const day = await queryClient.fetchQuery({
+        queryKey: trackerKeys.day(input.day),
+        queryFn: () => getNutritionDay(input.day),
+        staleTime: 0,
+      });
+      return addedRecord(day.meals, before, madeOf(input));
+    },
     onSuccess: () => refreshAll(queryClient),
   });
 }
@@ -144,8 +168,25 @@ export function optimisticMessage({ text, images }: ChatSend, now: Date = new Da
  */
 export function useSendNutritionMessage() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ text, today, images }: ChatSend) => sendNutritionMessage(text, today, images),
+  return useCreateMutation({
+    send: ({ text, today, images }: ChatSend, key): Promise<unknown> =>
+      sendNutritionMessage(text, today, images, key),
+    baseline: () => queryClient.getQueryData<NutritionChat>(trackerKeys.chat)?.messages,
+    // A message whose answer is lost counts as sent once the re-read chat holds it; what it logged
+    // comes with the refresh below.
+    findLanded: async ({ text }, before) => {
+      const chat = await queryClient.fetchQuery({
+        queryKey: trackerKeys.chat,
+        queryFn: getNutritionChat,
+        staleTime: 0,
+      });
+      const sent = addedRecord(
+        chat.messages,
+        before,
+        (message) => message.authorType === 'USER' && message.body === text,
+      );
+      return sent ? chat : undefined;
+    },
     onMutate: async (send: ChatSend) => {
       await queryClient.cancelQueries({ queryKey: trackerKeys.chat });
       const snapshot = queryClient.getQueryData<NutritionChat>(trackerKeys.chat);

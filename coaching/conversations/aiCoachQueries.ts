@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ConversationKind } from '@/domain/conversations';
 import { queryKeys } from '@/domain/queryKeys';
+import { useCreateMutation } from '@/shell/http';
 
 import {
   applyProposal,
@@ -10,12 +11,18 @@ import {
   deleteConversation,
   getConversation,
   getTrainees,
+  isUnanswered,
   listConversations,
 } from './conversationApi';
 import { conversationKeys } from './conversationKeys';
 import { useOptimisticSend } from './optimisticSend';
 import { isPositiveId } from '@/domain/ids';
-import type { ApplyProposalBody, ApplyWorkoutProposalBody, ConversationThread } from './types';
+import type {
+  ApplyProposalBody,
+  ApplyWorkoutProposalBody,
+  ConversationMessage,
+  ConversationThread,
+} from './types';
 
 const aiCoachList = conversationKeys.list(ConversationKind.AI_COACH);
 
@@ -73,12 +80,45 @@ export function useSendAiCoachMessage(conversationId: number) {
   return useOptimisticSend(conversationId, ConversationKind.AI_COACH, null);
 }
 
+/**
+ * The proposal message's saved routine or workout id: before the save from the cached thread, after a
+ * save without an answer from the re-read one. A new id there is what the save stored.
+ */
+function useAppliedIds(conversationId: number) {
+  const queryClient = useQueryClient();
+  const key = conversationKeys.thread(conversationId);
+  const messageOf = (thread: ConversationThread | undefined, messageId: number) =>
+    thread?.messages.find((message) => message.id === messageId);
+  return {
+    cached: (messageId: number) => messageOf(queryClient.getQueryData<ConversationThread>(key), messageId),
+    reread: async (messageId: number) =>
+      messageOf(
+        await queryClient.fetchQuery({
+          queryKey: key,
+          queryFn: () => getConversation(conversationId),
+          staleTime: 0,
+        }),
+        messageId,
+      ),
+  };
+}
+
+const newId = (after: number | null | undefined, before: number | null | undefined) =>
+  typeof after === 'number' && after > 0 && after !== before ? after : undefined;
+
 /** Saves a routine proposal of the chat, as a new routine or over the routine it was saved as before. */
 export function useApplyProposal(conversationId: number) {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ messageId, ...body }: ApplyProposalBody & { messageId: number }) =>
-      applyProposal(conversationId, messageId, body),
+  const applied = useAppliedIds(conversationId);
+  return useCreateMutation({
+    send: ({ messageId, ...body }: ApplyProposalBody & { messageId: number }, key) =>
+      applyProposal(conversationId, messageId, body, key),
+    unanswered: isUnanswered,
+    baseline: ({ messageId }): ConversationMessage | undefined => applied.cached(messageId),
+    findLanded: async ({ messageId }, before) => {
+      const routineId = newId((await applied.reread(messageId))?.appliedRoutineId, before?.appliedRoutineId);
+      return routineId === undefined ? undefined : { ok: true as const, data: { routineId } };
+    },
     onSuccess: (result) => {
       if (!result.ok) return;
       void queryClient.invalidateQueries({ queryKey: conversationKeys.thread(conversationId) });
@@ -90,9 +130,16 @@ export function useApplyProposal(conversationId: number) {
 
 export function useApplyWorkoutProposal(conversationId: number) {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ messageId, scheduledFor }: ApplyWorkoutProposalBody & { messageId: number }) =>
-      applyWorkoutProposal(conversationId, messageId, { scheduledFor }),
+  const applied = useAppliedIds(conversationId);
+  return useCreateMutation({
+    send: ({ messageId, scheduledFor }: ApplyWorkoutProposalBody & { messageId: number }, key) =>
+      applyWorkoutProposal(conversationId, messageId, { scheduledFor }, key),
+    unanswered: isUnanswered,
+    baseline: ({ messageId }): ConversationMessage | undefined => applied.cached(messageId),
+    findLanded: async ({ messageId }, before) => {
+      const workoutId = newId((await applied.reread(messageId))?.appliedWorkoutId, before?.appliedWorkoutId);
+      return workoutId === undefined ? undefined : { ok: true as const, data: { workoutId } };
+    },
     onSuccess: (result) => {
       if (!result.ok) return;
       void queryClient.invalidateQueries({ queryKey: conversationKeys.thread(conversationId) });

@@ -218,6 +218,7 @@ describe('toFailure', () => {
       ok: false,
       code: 'UNKNOWN',
       message: '',
+      unanswered: true,
     });
   });
 });

@@ -1,8 +1,9 @@
 import type { ConversationKind } from '@/domain';
-import { authApi, httpErrorBody } from '@/shell/http';
+import { authApi, httpErrorBody, idempotent, isUnknownOutcome } from '@/shell/http';
 
 import { SEND_MESSAGE_TIMEOUT_MS } from './polling';
 import type {
+  ApiFailure,
   ApiResult,
   ApplyProposalBody,
   ApplyProposalReply,
@@ -37,11 +38,19 @@ function textField(body: unknown, field: 'error' | 'message'): string | undefine
  * The failure of a conversation write as its result: the service's `error` as the code ("UNKNOWN" without
  * one, e.g. when no answer came), its `message` (else its `error`, else empty) as the message.
  */
-export function toFailure(error: unknown): { ok: false; code: string; message: string } {
+export function toFailure(error: unknown): ApiFailure {
   const body = httpErrorBody(error);
   const code = textField(body, 'error');
-  return { ok: false, code: code ?? 'UNKNOWN', message: textField(body, 'message') ?? code ?? '' };
+  return {
+    ok: false,
+    code: code ?? 'UNKNOWN',
+    message: textField(body, 'message') ?? code ?? '',
+    ...(isUnknownOutcome(error) && { unanswered: true as const }),
+  };
 }
+
+/** True for a failed result whose write got no answer. */
+export const isUnanswered = (result: ApiResult<unknown>): boolean => !result.ok && result.unanswered === true;
 
 async function asResult<T>(request: () => Promise<T>): Promise<ApiResult<T>> {
   try {
@@ -76,9 +85,14 @@ export async function getConversation(id: number): Promise<ConversationThread> {
   return thread as ConversationThread;
 }
 
-export function sendMessage(id: number, body: SendMessageBody): Promise<ApiResult<SendMessageReply>> {
+export function sendMessage(
+  id: number,
+  body: SendMessageBody,
+  key?: string,
+): Promise<ApiResult<SendMessageReply>> {
   return asResult(async () => {
     const { data } = await authApi.post<SendMessageReply>(`${conversationPath(id)}/messages`, body, {
+      ...idempotent(key),
       timeout: SEND_MESSAGE_TIMEOUT_MS,
     });
     return { ...data, messages: Array.isArray(data?.messages) ? data.messages : [] };
@@ -105,22 +119,20 @@ export function applyProposal(
   conversationId: number,
   messageId: number,
   body: ApplyProposalBody,
+  key?: string,
 ): Promise<ApiResult<ApplyProposalReply>> {
-  return asResult(
-    async () =>
-      (await authApi.post<ApplyProposalReply>(`${messagePath(conversationId, messageId)}/apply`, body)).data,
-  );
+  const path = `${messagePath(conversationId, messageId)}/apply`;
+  return asResult(async () => (await authApi.post<ApplyProposalReply>(path, body, idempotent(key))).data);
 }
 
 export function applyWorkoutProposal(
   conversationId: number,
   messageId: number,
   body: ApplyWorkoutProposalBody,
+  key?: string,
 ): Promise<ApiResult<unknown>> {
-  return asResult(
-    async () =>
-      (await authApi.post<unknown>(`${messagePath(conversationId, messageId)}/apply-workout`, body)).data,
-  );
+  const path = `${messagePath(conversationId, messageId)}/apply-workout`;
+  return asResult(async () => (await authApi.post<unknown>(path, body, idempotent(key))).data);
 }
 
 export async function deleteConversation(id: number): Promise<void> {

@@ -1,8 +1,9 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { ConversationKind, MessageAuthorType, MessageKind } from '@/domain/conversations';
+import { addedRecord, useCreateMutation } from '@/shell/http';
 
-import { sendMessage, toFailure } from './conversationApi';
+import { getConversation, isUnanswered, sendMessage, toFailure } from './conversationApi';
 import { conversationKeys } from './conversationKeys';
 import type { ApiResult, ConversationMessage, ConversationThread, SendMessageReply, UserRef } from './types';
 
@@ -43,8 +44,26 @@ export function mergeReply(base: ConversationThread, stored: ConversationMessage
 type SendContext = { snapshot: ConversationThread | undefined };
 
 /**
+ * The messages a send without an answer stored, found in the re-read thread: the user's message of that
+ * text that was not there before, and whatever followed it (the coach's reply).
+ */
+export function landedMessages(
+  thread: ConversationThread,
+  before: readonly ConversationMessage[] | undefined,
+  text: string,
+): ConversationMessage[] | undefined {
+  const sent = addedRecord(
+    thread.messages,
+    before,
+    (message) => message.authorType === MessageAuthorType.USER && message.body === text,
+  );
+  return sent ? thread.messages.slice(thread.messages.indexOf(sent)) : undefined;
+}
+
+/**
  * The send of a text to a thread: shown at once as an optimistic copy, replaced by the stored messages on
- * success, and the thread put back as it was on failure. Resolves with the result also when it failed.
+ * success, and the thread put back as it was on failure. Resolves with the result also when it failed. A
+ * send without an answer is looked for in the re-read thread first, and its retry carries the same key.
  */
 export function useOptimisticSend(
   conversationId: number,
@@ -55,9 +74,25 @@ export function useOptimisticSend(
   const key = conversationKeys.thread(conversationId);
   const direct = kind === ConversationKind.DIRECT;
 
-  return useMutation<ApiResult<SendMessageReply>, unknown, string, SendContext>({
+  return useCreateMutation<
+    ApiResult<SendMessageReply>,
+    string,
+    ConversationMessage[] | undefined,
+    SendContext
+  >({
     mutationKey: [...key, 'send'],
-    mutationFn: (text) => sendMessage(conversationId, { text }),
+    send: (text, idempotencyKey) => sendMessage(conversationId, { text }, idempotencyKey),
+    unanswered: isUnanswered,
+    baseline: () => queryClient.getQueryData<ConversationThread>(key)?.messages,
+    findLanded: async (text, before) => {
+      const thread = await queryClient.fetchQuery({
+        queryKey: key,
+        queryFn: () => getConversation(conversationId),
+        staleTime: 0,
+      });
+      const messages = landedMessages(thread, before, text);
+      return messages ? { ok: true, data: { messages } } : undefined;
+    },
     onMutate: async (text) => {
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       const snapshot = queryClient.getQueryData<ConversationThread>(key);

@@ -61,7 +61,9 @@ export interface ConversationThread {
 }
 
 /** The result of a conversation write that can fail for a business reason; such writes never raise. */
-export type ApiResult<T> = { ok: true; data: T } | { ok: false; code: string; message: string };
+/** `unanswered`: the write got no answer (dropped, timed out), so it may have been stored. */
+export type ApiFailure = { ok: false; code: string; message: string; unanswered?: true };
+export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
 
 export interface UnreadCounts {
   messages: number;

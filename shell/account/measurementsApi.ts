@@ -2,6 +2,7 @@ import { env } from '@/shell/config/env';
 import { uploadRawFile } from '@/shell/device/rawUpload';
 import { getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { authApi, BYPASS_HEADER } from '@/shell/http/api';
+import { idempotent } from '@/shell/http/idempotency';
 import { currentSessionScope } from '@/shell/http/sessionScope';
 
 import type { MeasurementInput, MeasurementList, PhotoSlot } from './types';
@@ -11,8 +12,8 @@ export async function getMeasurements(page = 1, pageSize = 50): Promise<Measurem
   return data;
 }
 
-export async function createMeasurement(body: MeasurementInput): Promise<unknown> {
-  const { data } = await authApi.post<unknown>('/api/measurements', body);
+export async function createMeasurement(body: MeasurementInput, key?: string): Promise<unknown> {
+  const { data } = await authApi.post<unknown>('/api/measurements', body, idempotent(key));
   return data;
 }
 

@@ -16,3 +16,5 @@ export { createIdempotencyKey, idempotent, IDEMPOTENCY_HEADER } from './idempote
 export { currentSessionScope, endSessionScope, onSessionRejected } from './sessionScope';
 // Feature modules build their cached queries on the domain's key registry, offered here unchanged.
 export { queryKeys } from '@/domain/queryKeys';
+export { useCreateMutation, type CreateMutationOptions } from './useCreateMutation';
+export { addedRecord } from './landed';

@@ -51,8 +51,16 @@ export function RoutinePlanner({ routine }: { routine: Routine }) {
   const { mutate: sendDelete } = removeWorkout;
   const assignee = routine.assignedToId ?? null;
   const actions = useMemo<PlannerActions>(() => {
+    // Whatever the answer's fate, the user is told what was copied (a lost answer is told from the re-read plan).
     const send = (body: CopyToWeeksBody) =>
-      sendCopy(body, { onError: () => showAlert(t('common.error'), t('routines.copyFailed')) });
+      sendCopy(body, {
+        onSuccess: (weeks) =>
+          showAlert(
+            t('routines.copyToAllWeeksBtn'),
+            t('routines.copiedToWeeks', { weeks: weeks.join(', ') }),
+          ),
+        onError: () => showAlert(t('common.error'), t('routines.copyFailed')),
+      });
     return {
       openSlot: (week, day) =>
         router.push({

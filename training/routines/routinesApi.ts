@@ -1,4 +1,4 @@
-import { authApi } from '@/shell/http';
+import { authApi, idempotent } from '@/shell/http';
 
 import type {
   ActiveRoutineStats,
@@ -42,8 +42,8 @@ export async function getRoutine(id: RoutineId): Promise<Routine> {
   return data;
 }
 
-export async function createRoutine(body: RoutineBody): Promise<Routine> {
-  const { data } = await authApi.post<Routine>(BASE, body);
+export async function createRoutine(body: RoutineBody, key?: string): Promise<Routine> {
+  const { data } = await authApi.post<Routine>(BASE, body, idempotent(key));
   return data;
 }
 
@@ -62,6 +62,6 @@ export async function deleteRoutine(id: RoutineId): Promise<void> {
 }
 
 /** The same path as the single-day copy of a workout, with the weeks to copy to. */
-export async function copyWorkoutToWeeks(body: CopyToWeeksBody): Promise<void> {
-  await authApi.post('/api/workouts/copy', body);
+export async function copyWorkoutToWeeks(body: CopyToWeeksBody, key?: string): Promise<void> {
+  await authApi.post('/api/workouts/copy', body, idempotent(key));
 }

@@ -106,6 +106,13 @@ export interface ExecuteWorkoutVariables {
 /** A workout body for create and update: an update carries `workoutId`. */
 export interface SaveWorkoutBody {
   workoutId?: WorkoutId | null;
+  // What tells a created workout in a re-read list (the editor's body holds them all).
+  name?: string;
+  private?: boolean;
+  routineId?: WorkoutId | null;
+  week?: number | null;
+  day?: number | null;
+  exercisesSets?: readonly { exerciseId: number }[];
 }
 
 export interface CopyWorkoutBody {

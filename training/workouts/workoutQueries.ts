@@ -1,6 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/domain/queryKeys';
+import { addedRecord, useCreateMutation } from '@/shell/http';
 
 import { RECORDS_STALE_MS } from '../cacheTimes';
 
@@ -134,12 +135,45 @@ export function useExecuteWorkout(workoutId: WorkoutId) {
   });
 }
 
-/** Updates when the payload names a `workoutId`, else creates; the result is the saved workout. */
+/** The list a new workout of this body shows up in: its routine's, the shared ones, or one's own. */
+function listOf(payload: SaveWorkoutBody): {
+  queryKey: readonly unknown[];
+  queryFn: () => Promise<Workout[]>;
+} {
+  const { routineId } = payload;
+  if (isPresent(routineId))
+    return { queryKey: routineWorkoutsKey(routineId), queryFn: () => getRoutineWorkouts(routineId) };
+  if (payload.private === false) return { queryKey: queryKeys.workouts.public, queryFn: getPublicWorkouts };
+  return { queryKey: queryKeys.workouts.assigned, queryFn: getAssignedWorkouts };
+}
+
+const sameSlot = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
+
+/** A stored workout made of this body: same name, routine slot and exercises in the same order. */
+const madeOf = (payload: SaveWorkoutBody) => (workout: Workout) =>
+  workout.name === payload.name &&
+  sameSlot(workout.week, payload.week) &&
+  sameSlot(workout.day, payload.day) &&
+  [...(workout.exercises ?? [])]
+    .sort((a, b) => a.index - b.index)
+    .map((exercise) => exercise.exerciseId)
+    .join() === (payload.exercisesSets ?? []).map((exercise) => exercise.exerciseId).join();
+
+/**
+ * Updates when the payload names a `workoutId`, else creates; the result is the saved workout. A create
+ * whose answer is lost is looked for in the list it shows up in before it is told as failed.
+ */
 export function useSaveWorkout() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (payload: SaveWorkoutBody) =>
-      isPresent(payload.workoutId) ? updateWorkout(payload) : createWorkout(payload),
+  return useCreateMutation({
+    send: (payload: SaveWorkoutBody, key) =>
+      isPresent(payload.workoutId) ? updateWorkout(payload) : createWorkout(payload, key),
+    baseline: (payload) => queryClient.getQueryData<Workout[]>(listOf(payload).queryKey),
+    findLanded: async (payload, before) => {
+      if (isPresent(payload.workoutId)) return undefined;
+      const list = await queryClient.fetchQuery({ ...listOf(payload), staleTime: 0 });
+      return addedRecord(list, before, madeOf(payload));
+    },
     onSuccess: (saved) => {
       const keys = [queryKeys.workouts.all, queryKeys.routines.all];
       const id = saved && typeof saved === 'object' ? saved.id : undefined;

@@ -1,4 +1,4 @@
-import { authApi } from '@/shell/http';
+import { authApi, idempotent } from '@/shell/http';
 
 import type {
   CopyWorkoutBody,
@@ -78,8 +78,8 @@ export async function executeWorkout(id: WorkoutId, { exercises }: ExecuteWorkou
   await authApi.put(`${BASE}/execute/${segment(id)}`, { exercises });
 }
 
-export async function createWorkout(payload: SaveWorkoutBody): Promise<Workout> {
-  const { data } = await authApi.post<Workout>(BASE, payload);
+export async function createWorkout(payload: SaveWorkoutBody, key?: string): Promise<Workout> {
+  const { data } = await authApi.post<Workout>(BASE, payload, idempotent(key));
   return data;
 }
 
