@@ -43,6 +43,25 @@ export function createFaults() {
     return new Response(null, { status: 599 });
   };
 
+  // The answer breaks off after its first bytes. A browser sends a request again by itself when a
+  // kept-alive connection closes before any byte of the answer; once bytes came, it does not, so
+  // the client is left without an answer to a write that was done.
+  const breakAnswer = (c: Context) => {
+    const socket = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming
+      ?.socket;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{'));
+        setTimeout(() => socket?.destroy(), 50);
+      },
+    });
+    // After the route has answered, only a replaced `c.res` changes what is sent.
+    c.res = new Response(body, {
+      status: c.res.status,
+      headers: { 'Content-Type': 'application/json', 'Content-Length': '100000' },
+    });
+  };
+
   const middleware: MiddlewareHandler = async (c, next) => {
     const fault = take(c.req.method, c.req.path);
     if (!fault) return next();
@@ -50,7 +69,8 @@ export function createFaults() {
     if (fault.drop) return dropConnection(c);
     if (fault.dropAnswer) {
       await next();
-      return dropConnection(c);
+      breakAnswer(c);
+      return;
     }
     if (fault.status) {
       const error = fault.error ?? 'FIXTURE_FAULT';

@@ -126,6 +126,9 @@ test('plans a routine: create it, fill a slot, copy it to every week, archive it
   await chooseMenu(page, 'Squat Day', 'Copy to All Weeks');
   await dialog(page).getByText('Copy to all other weeks (Day 1 of weeks 1-4, except week 1)').waitFor();
   await dialog(page).getByRole('button', { name: 'Copy to All Weeks' }).click();
+  // The copy says what it did.
+  await dialog(page).getByText('Copied to weeks: 2, 3, 4.').waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
   await page.getByText('1 OF 3 WORKOUTS SCHEDULED').nth(3).waitFor();
   await weekHeader(page, 1).click();
   await weekHeader(page, 3).click();
@@ -141,6 +144,8 @@ test('plans a routine: create it, fill a slot, copy it to every week, archive it
   );
   await shoot(page, 'routine-overwrite-en-light');
   await dialog(page).getByRole('button', { name: 'Overwrite' }).click();
+  await dialog(page).getByText('Copied to weeks: 1, 2, 4.').waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
   await dialog(page).waitFor({ state: 'detached' });
   const copied = await storedRoutine(token, id);
   assert.deepEqual(copied!.workouts.map((w) => [w.week, w.day, w.name]).sort(), [
