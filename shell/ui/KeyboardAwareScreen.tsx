@@ -11,6 +11,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { cn } from './cn';
+import { scrollDismissProps } from './scrollDismiss';
 
 /** Handle of a focused text field: the target of its focus event. */
 export type InputHandle = Parameters<ScrollView['scrollResponderScrollNativeHandleToKeyboard']>[0];
@@ -50,6 +51,7 @@ export function KeyboardAwareScreen({
   scrollIndicatorInsets,
   keyboardDismissMode = 'on-drag',
   keyboardShouldPersistTaps = 'handled',
+  onTouchMove,
   ...scrollProps
 }: KeyboardAwareScreenProps) {
   const insets = useSafeAreaInsets();
@@ -102,7 +104,7 @@ export function KeyboardAwareScreen({
             scrollIndicatorInsets={
               scrollIndicatorInsets ?? { bottom: Math.max(0, insets.bottom + keyboardHeight) }
             }
-            keyboardDismissMode={keyboardDismissMode}
+            {...scrollDismissProps(keyboardDismissMode, onTouchMove)}
             keyboardShouldPersistTaps={keyboardShouldPersistTaps}
             {...scrollProps}
           >

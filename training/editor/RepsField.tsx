@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 
 import { Input } from '@/shell/ui';
 import { cn } from '@/shell/ui/cn';
+import { selectOnFocusProps } from '@/shell/ui/selectOnFocus';
 
 /**
  * The whole number a repetitions field reports for what is typed: read from the start of the text
@@ -43,7 +44,7 @@ export const RepsField = memo(function RepsField({
       aria-invalid={invalid}
       keyboardType="number-pad"
       inputMode="numeric"
-      selectTextOnFocus
+      {...selectOnFocusProps(undefined)}
       className={cn('h-10 px-2 text-center font-proto', invalid && 'border-destructive', className)}
       onChangeText={(text) => {
         setTyped(text);

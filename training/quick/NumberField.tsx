@@ -4,6 +4,7 @@ import { TextInput, type NativeSyntheticEvent, type TargetedEvent } from 'react-
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+import { selectOnFocusProps } from '@/shell/ui/selectOnFocus';
 
 import { numberText, readNumber } from './numberReading';
 
@@ -46,8 +47,7 @@ export const NumberField = memo(function NumberField({
       keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
       inputMode={decimal ? 'decimal' : 'numeric'}
       aria-label={label}
-      selectTextOnFocus
-      onFocus={handleFocus}
+      {...selectOnFocusProps(handleFocus)}
       onChangeText={(text) => {
         setRaw(text);
         onChange(readNumber(text));

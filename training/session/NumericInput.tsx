@@ -5,6 +5,7 @@ import { Pressable, TextInput, View, type NativeSyntheticEvent, type TargetedEve
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
+import { selectOnFocusProps } from '@/shell/ui/selectOnFocus';
 
 import {
   EMPTY_CELL_MARK,
@@ -98,14 +99,13 @@ export const NumericInput = memo(function NumericInput({
           ref={inputRef}
           value={empty ? EMPTY_CELL_MARK : text}
           onChangeText={onChangeText}
-          onFocus={handleFocus}
+          {...selectOnFocusProps(handleFocus)}
           keyboardType="decimal-pad"
           inputMode="decimal"
           maxLength={maxLength}
           aria-label={accessibilityLabel ?? label}
           className="h-11 w-full text-center font-proto text-base text-foreground"
           style={{ includeFontPadding: false, textAlignVertical: 'center' }}
-          selectTextOnFocus
         />
         {empty ? (
           <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
