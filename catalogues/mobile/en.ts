@@ -7,6 +7,11 @@ export const enMobile = {
   finishing: 'Finishing…',
   finishConfirm: 'Are you sure you want to finish this workout?',
   savedToast: 'Saved',
+  setsResending: 'Sending your sets again…',
+  setsKeptOnDevice:
+    "Couldn't save your sets. They're kept on this device and will be sent again automatically.",
+  setsKeptOnScreen:
+    "Couldn't save your sets, and this device couldn't keep them. Keep this screen open: they'll be sent again automatically.",
   uploadFailedDevice: "Couldn't upload your workout. It's still saved on this device.",
   workoutSummary: 'Workout summary',
   newExercise: 'New exercise',
@@ -23,6 +28,8 @@ export const enMobile = {
   leave: 'Leave',
   stay: 'Stay',
   leaveUnsaved: "Your latest sets couldn't be saved. If you leave now, they'll be lost.",
+  leaveKeptOnDevice:
+    "Your latest sets couldn't be saved yet. They stay on this device and will be sent when you open this workout again.",
   noRest: 'No rest',
   retrying: 'Retrying…',
   quickLeaveDevice: 'Your workout is saved on this device. Open the quick workout again to continue.',

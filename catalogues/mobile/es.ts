@@ -9,6 +9,11 @@ export const esMobile: MobileCatalogue = {
   finishing: 'Terminando…',
   finishConfirm: '¿Seguro que quieres terminar este entrenamiento?',
   savedToast: 'Guardado',
+  setsResending: 'Enviando de nuevo tus series…',
+  setsKeptOnDevice:
+    'No se han podido guardar tus series. Se conservan en este dispositivo y se enviarán de nuevo automáticamente.',
+  setsKeptOnScreen:
+    'No se han podido guardar tus series y este dispositivo no ha podido conservarlas. Mantén abierta esta pantalla: se enviarán de nuevo automáticamente.',
   uploadFailedDevice: 'No se ha podido subir tu entrenamiento. Sigue guardado en este dispositivo.',
   workoutSummary: 'Resumen del entrenamiento',
   newExercise: 'Nuevo ejercicio',
@@ -25,6 +30,8 @@ export const esMobile: MobileCatalogue = {
   leave: 'Salir',
   stay: 'Quedarme',
   leaveUnsaved: 'No se han podido guardar tus últimas series. Si sales ahora, se perderán.',
+  leaveKeptOnDevice:
+    'Tus últimas series aún no se han podido guardar. Se quedan en este dispositivo y se enviarán cuando vuelvas a abrir este entrenamiento.',
   noRest: 'Sin descanso',
   retrying: 'Reintentando…',
   quickLeaveDevice:

@@ -9,6 +9,11 @@ export const itMobile: MobileCatalogue = {
   finishing: 'Chiusura in corso…',
   finishConfirm: 'Vuoi davvero terminare questo allenamento?',
   savedToast: 'Salvato',
+  setsResending: 'Invio di nuovo delle serie…',
+  setsKeptOnDevice:
+    'Impossibile salvare le serie. Restano su questo dispositivo e verranno inviate di nuovo automaticamente.',
+  setsKeptOnScreen:
+    'Impossibile salvare le serie e questo dispositivo non è riuscito a conservarle. Tieni aperta questa schermata: verranno inviate di nuovo automaticamente.',
   uploadFailedDevice: 'Impossibile caricare l’allenamento. È ancora salvato su questo dispositivo.',
   workoutSummary: 'Riepilogo dell’allenamento',
   newExercise: 'Nuovo esercizio',
@@ -25,6 +30,8 @@ export const itMobile: MobileCatalogue = {
   leave: 'Esci',
   stay: 'Resta',
   leaveUnsaved: 'Non è stato possibile salvare le ultime serie. Se esci ora, andranno perse.',
+  leaveKeptOnDevice:
+    'Le ultime serie non sono ancora state salvate. Restano su questo dispositivo e verranno inviate quando riaprirai questo allenamento.',
   noRest: 'Nessun recupero',
   retrying: 'Nuovo tentativo…',
   quickLeaveDevice:

@@ -1,5 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   checkCanDelete,
@@ -15,6 +24,7 @@ import {
 } from '@/domain/roles';
 import { TOKEN_KEY, watchToken } from '@/shell/device/secureStore';
 import { describeFailure, httpErrorCode, httpStatus } from '@/shell/http/errors';
+import { keepOpenWork, settleKeptWork } from '@/shell/keptWork/keptWorkStore';
 import { endSessionScope, onSessionRejected } from '@/shell/http/sessionScope';
 import { forgetPendingLink, unregisterPush } from '@/shell/notifications/push';
 
@@ -91,11 +101,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
   }, [restoredAtOnce]);
 
+  // Whose session a refusal ends, read when it comes; and a sign-in of another account drops what the
+  // last one left unsaved.
+  const accountId = session ? String(session.user.id) : null;
+  const accountRef = useRef(accountId);
+  useEffect(() => {
+    accountRef.current = accountId;
+    if (accountId) settleKeptWork(accountId);
+  }, [accountId]);
+
   // A token the service no longer accepts (expired, revoked, account gone): every request would fail,
-  // so the session ends here rather than greeting the user on screens that cannot load.
+  // so the session ends here rather than greeting the user on screens that cannot load. What the open
+  // screens held is kept first, for the same account's next sign-in.
   useEffect(
     () =>
       onSessionRejected(() => {
+        if (accountRef.current) keepOpenWork(accountRef.current);
         endSessionScope();
         forgetPendingLink();
         logoutUser().catch((failure: unknown) => console.error('Logout error:', describeFailure(failure)));

@@ -2,6 +2,7 @@ import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslations } from 'use-intl';
 
+import { keptReturnHref } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { preloadSignedInScreens } from '@/shell/startup/signedInScreensLoader';
 import { Text } from '@/shell/theme/Text';
@@ -37,7 +38,8 @@ export function SignIn() {
     clearError();
   }, [clearError]);
 
-  if (session?.token) return <Redirect href={landing} />;
+  // Back to the screen whose work the service's end of the session kept, else the usual landing.
+  if (session?.token) return <Redirect href={keptReturnHref(String(session.user.id)) ?? landing} />;
 
   const possible = canSignIn(email, password, busy);
   const change = (set: (text: string) => void) => (text: string) => {

@@ -53,7 +53,7 @@ export function workoutWith(count: number, fields: Partial<Workout> = {}): Worko
   };
 }
 
-type Fault = 'execute' | 'finish' | 'load' | null;
+type Fault = 'execute' | 'finish' | 'load' | 'start' | null;
 
 /**
  * A service that stores what the session sends and answers from it, as the real one does: the
@@ -90,6 +90,7 @@ export function serveWorkout(initial: Workout, stats: unknown = null) {
     http.get(`${API}/api/workouts`, () => HttpResponse.json([stored])),
     http.put(`${API}/api/workouts/start/:id`, async ({ request }) => {
       const { body } = await log(request);
+      if (control.fault === 'start') return failed();
       stored = { ...stored, startAt: (body as { startAt: string }).startAt };
       return HttpResponse.json(stored);
     }),

@@ -157,7 +157,11 @@ describe('the live session screen', () => {
     await openSession();
     service.control.fault = 'execute';
     fireEvent.changeText(weightCell(1), '40');
-    await screen.findByText("Couldn't save your sets", undefined, { timeout: 4000 });
+    await screen.findByText(
+      "Couldn't save your sets. They're kept on this device and will be sent again automatically.",
+      undefined,
+      { timeout: 4000 },
+    );
     expect(screen.queryByText('Saved')).toBeNull();
     expect(weightCell(1).props.value).toBe('40');
 
@@ -165,7 +169,7 @@ describe('the live session screen', () => {
     fireEvent.changeText(repsCell(1), '10');
     await screen.findByText('Saved', undefined, { timeout: 4000 });
     expect(service.stored().exercises[1].sets[0]).toMatchObject({ weight: 40, doneReps: 10 });
-    await waitFor(() => expect(screen.queryByText("Couldn't save your sets")).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Couldn't save your sets/)).toBeNull());
   });
 
   it('asks before leaving a workout in progress, after sending an edit younger than the pause', async () => {
@@ -202,16 +206,16 @@ describe('the live session screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts.mock.lastCall?.[1]).toBe(
-      "Your latest sets couldn't be saved. If you leave now, they'll be lost.",
+      "Your latest sets couldn't be saved yet. They stay on this device and will be sent when you open this workout again.",
     );
     answerAlert('Stay');
     expect(weightCell(0).props.value).toBe('55');
   });
 
   it('leaves a workout that has not started without asking', async () => {
-    serveWorkout(workoutWith(1, { startAt: null, endAt: null }));
+    // The start is refused: the workout stays unstarted for this test.
+    serveWorkout(workoutWith(1, { startAt: null, endAt: null })).control.fault = 'start';
     await openSession();
-    // Keep the start from landing: the workout stays unstarted for this test.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Home');
   });

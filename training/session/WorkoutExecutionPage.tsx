@@ -27,6 +27,12 @@ import { useWorkoutExecution } from './useWorkoutExecution';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
 
 const NO_VALUES: Pick<ExerciseValues, 'sets' | 'comment'> = { sets: [], comment: '' };
+const SAVE_NOTICES = {
+  saved: 'mobile.savedToast',
+  resending: 'mobile.setsResending',
+  keptOnDevice: 'mobile.setsKeptOnDevice',
+  keptOnScreen: 'mobile.setsKeptOnScreen',
+} as const;
 // Room below the finish button for the notices drawn over the bottom of the screen.
 const NOTICE_SPACE = 72;
 
@@ -41,7 +47,7 @@ export function WorkoutExecutionPage() {
   const execution = useWorkoutExecution({ workoutId: id });
   const { workout, updateSetValue, updateExerciseComment, flush } = execution;
 
-  const [comment, setComment] = useState('');
+  const { finishComment: comment, setFinishComment: setComment } = execution;
   const [stats, setStats] = useState<ProgressionStats | null>(null);
   const [statsOpen, setStatsOpen] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -72,8 +78,10 @@ export function WorkoutExecutionPage() {
   // Every way out (the header's back, the system back, the web's history back) asks the same way,
   // and only after the logged values have reached the service, so the alert tells the truth.
   const workoutRef = useRef(workout);
+  const keptOnDeviceRef = useRef(execution.unsentKeptOnDevice);
   useEffect(() => {
     workoutRef.current = workout;
+    keptOnDeviceRef.current = execution.unsentKeptOnDevice;
   });
   const leaving = useRef(false);
   const confirmLeave = useCallback(
@@ -85,7 +93,8 @@ export function WorkoutExecutionPage() {
       const current = workoutRef.current;
       const inProgress = Boolean(current?.startAt) && !current?.endAt;
       if (!saved) {
-        showAlert(t('mobile.leaveTitle'), t('mobile.leaveUnsaved'), [
+        const kept = keptOnDeviceRef.current;
+        showAlert(t('mobile.leaveTitle'), t(kept ? 'mobile.leaveKeptOnDevice' : 'mobile.leaveUnsaved'), [
           { text: t('mobile.stay'), style: 'cancel' },
           { text: t('mobile.leave'), style: 'destructive', onPress: proceed },
         ]);
@@ -169,15 +178,15 @@ export function WorkoutExecutionPage() {
         afterContent={
           <>
             <Snackbar
-              visible={execution.showSavedSnackbar}
+              visible={execution.saveNotice === 'saved'}
               message={t('mobile.savedToast')}
               style={noticeStyle}
             />
             <Snackbar
-              visible={execution.saveFailed && !execution.showSavedSnackbar}
-              message={t('workouts.saveFailedTitle')}
+              visible={execution.saveNotice !== null && execution.saveNotice !== 'saved'}
+              message={t(SAVE_NOTICES[execution.saveNotice ?? 'keptOnDevice'])}
               style={noticeStyle}
-              tone="alert"
+              tone={execution.saveNotice === 'resending' ? 'status' : 'alert'}
             />
           </>
         }

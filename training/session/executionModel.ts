@@ -46,6 +46,7 @@ export type ExecutionAction =
   | { type: 'workoutLoaded'; exercises: readonly LoggableExercise[] }
   | { type: 'setEdited'; exIndex: number; setIndex: number; field: LoggedField; value: number }
   | { type: 'commentEdited'; exIndex: number; comment: string }
+  | { type: 'unsentRestored'; values: readonly ExerciseValues[] }
   | { type: 'saveDue' }
   | { type: 'saveSucceeded' }
   | { type: 'saveFailed' };
@@ -94,12 +95,14 @@ export function executionReducer(state: ExecutionState, action: ExecutionAction)
       return setEdited(state, action);
     case 'commentEdited':
       return commentEdited(state, action.exIndex, action.comment);
+    case 'unsentRestored':
+      return unsentRestored(state, action.values);
     case 'saveDue':
       return saveDue(state);
     case 'saveSucceeded':
       return afterSave({ ...state, confirmed: state.sending, sending: null, saveFailed: false });
     case 'saveFailed':
-      // The values stay unsent; the next edit, the leave or the finish sends them again.
+      // The values stay unsent; a timer, the next edit, the leave or the finish sends them again.
       return { ...state, sending: null, saveFailed: true, saveWanted: false };
   }
 }
@@ -176,4 +179,40 @@ function commentEdited(state: ExecutionState, exIndex: number, comment: string):
 function replaceExercise(state: ExecutionState, exIndex: number, exercise: ExerciseValues): ExecutionState {
   const values = state.values.map((candidate, index) => (index === exIndex ? exercise : candidate));
   return { ...state, values };
+}
+
+/**
+ * Values kept from an earlier visit (on the device, or in memory across a sign-in) come back into the
+ * sets they were logged in, matched by exercise and set id. A value typed since this visit opened is
+ * newer and stays; a set the workout no longer has is dropped.
+ */
+/** The restored value, unless the field was typed in since it loaded. */
+function keepTyped<T>(now: T, loaded: T | undefined, restored: T): T {
+  return now === loaded ? restored : now;
+}
+
+function unsentRestored(state: ExecutionState, kept: readonly ExerciseValues[]): ExecutionState {
+  if (!state.confirmed) return state;
+  const confirmed = state.confirmed;
+  const values = state.values.map((exercise) => {
+    const earlier = kept.find((candidate) => candidate.id === exercise.id);
+    const base = confirmed.find((candidate) => candidate.id === exercise.id);
+    if (!earlier || !base) return exercise;
+    const sets = exercise.sets.map((set) => {
+      const before = base.sets.find((candidate) => candidate.id === set.id);
+      const restored = earlier.sets.find((candidate) => candidate.id === set.id);
+      if (!restored) return set;
+      const next = {
+        id: set.id,
+        doneReps: keepTyped(set.doneReps, before?.doneReps, restored.doneReps),
+        weight: keepTyped(set.weight, before?.weight, restored.weight),
+      };
+      return next.doneReps === set.doneReps && next.weight === set.weight ? set : next;
+    });
+    const comment = keepTyped(exercise.comment, base.comment, earlier.comment);
+    return comment === exercise.comment && sameItems(sets, exercise.sets)
+      ? exercise
+      : { ...exercise, comment, sets };
+  });
+  return sameItems(values, state.values) ? state : { ...state, values };
 }

@@ -8,7 +8,12 @@ import {
   type LoggableExercise,
   type LoggedField,
 } from './executionModel';
-import { AUTOSAVE_DELAY_MS, SNACKBAR_DURATION_MS } from './sessionTiming';
+import {
+  AUTOSAVE_DELAY_MS,
+  RESEND_FIRST_DELAY_MS,
+  RESEND_MAX_DELAY_MS,
+  SNACKBAR_DURATION_MS,
+} from './sessionTiming';
 
 export type ExecutionSnapshot = {
   state: ExecutionState;
@@ -31,6 +36,9 @@ export function createExecutionSession(initialExecute?: ExecuteValues) {
   let inFlight: Promise<void> | null = null;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
   let noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  let resendTimer: ReturnType<typeof setTimeout> | null = null;
+  let failures = 0;
+  let disposed = false;
 
   function publish(next: ExecutionSnapshot) {
     snapshot = next;
@@ -49,11 +57,13 @@ export function createExecutionSession(initialExecute?: ExecuteValues) {
   function send(values: ExerciseValues[]) {
     const request: Promise<void> = execute(values).then(
       () => {
+        failures = 0;
         dispatch({ type: 'saveSucceeded' });
         if (!hasUnsentValues(snapshot.state)) showSavedNotice();
       },
       () => {
         dispatch({ type: 'saveFailed' });
+        scheduleResend();
       },
     );
     inFlight = request;
@@ -70,6 +80,19 @@ export function createExecutionSession(initialExecute?: ExecuteValues) {
       publish({ ...snapshot, savedNotice: false });
     }, SNACKBAR_DURATION_MS);
     if (!snapshot.savedNotice) publish({ ...snapshot, savedNotice: true });
+  }
+
+  // While the screen is open, unsent values go again on their own once the service answers again,
+  // waiting longer after each failure.
+  function scheduleResend() {
+    if (disposed) return;
+    if (resendTimer) clearTimeout(resendTimer);
+    const wait = Math.min(RESEND_MAX_DELAY_MS, RESEND_FIRST_DELAY_MS * 2 ** failures);
+    failures += 1;
+    resendTimer = setTimeout(() => {
+      resendTimer = null;
+      dispatch({ type: 'saveDue' });
+    }, wait);
   }
 
   function restartSaveTimer() {
@@ -102,6 +125,10 @@ export function createExecutionSession(initialExecute?: ExecuteValues) {
     editComment(exIndex: number, comment: string) {
       if (dispatch({ type: 'commentEdited', exIndex, comment })) restartSaveTimer();
     },
+    /** Values kept from an earlier visit come back into their sets and go to the service at once. */
+    restoreUnsent(values: readonly ExerciseValues[]) {
+      if (dispatch({ type: 'unsentRestored', values })) dispatch({ type: 'saveDue' });
+    },
     /** Sends unsent values now (or right after the request under way). */
     saveNow() {
       dispatch({ type: 'saveDue' });
@@ -129,8 +156,11 @@ export function createExecutionSession(initialExecute?: ExecuteValues) {
      * athlete's last sets must reach the service however the screen was left.
      */
     dispose() {
+      disposed = true;
       if (noticeTimer) clearTimeout(noticeTimer);
       noticeTimer = null;
+      if (resendTimer) clearTimeout(resendTimer);
+      resendTimer = null;
       if (!saveTimer) return;
       clearTimeout(saveTimer);
       saveTimer = null;

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 const GUARD = 'movelaSessionGuard';
 
+const isGuardEntry = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+
 /**
  * The browser's back button changes the address before the app hears of it, and the router then
  * drops the screen without asking. While active, one extra history entry of the same address sits
@@ -33,10 +36,11 @@ export function useHistoryBackGuard(active: boolean, onBack: () => void): () => 
     window.addEventListener('popstate', onPop, { capture: true });
     return () => {
       window.removeEventListener('popstate', onPop, { capture: true });
-      if (guarded.current) {
-        guarded.current = false;
-        window.history.back();
-      }
+      if (!guarded.current) return;
+      guarded.current = false;
+      // Only our own entry is stepped back from: when the app went elsewhere by replacing it (the
+      // session ended and sign-in took its place), a step back would land on the session again.
+      if (isGuardEntry(window.history.state)) window.history.back();
     };
   }, [active]);
 

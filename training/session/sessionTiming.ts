@@ -8,3 +8,9 @@ export const SNACKBAR_DURATION_MS = 2000;
 
 /** A press this long on a set's type fills the row with the suggestion. */
 export const FILL_SUGGESTION_PRESS_MS = 500;
+
+/** A save that failed is tried again after this long, twice as long after each further failure… */
+export const RESEND_FIRST_DELAY_MS = 3000;
+
+/** …up to this long between tries while the screen is open. */
+export const RESEND_MAX_DELAY_MS = 60_000;

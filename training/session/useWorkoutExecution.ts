@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ProgressionStats } from '@/domain';
+import { useKeptWork } from '@/shell/keptWork';
+import { useAuth } from '@/shell/session';
 import {
   useExecuteWorkout,
   useFinishWorkout,
@@ -13,9 +15,17 @@ import {
 import { hasUnsentValues, type ExerciseValues, type LoggedField } from './executionModel';
 import { createExecutionSession } from './executionSession';
 import { localTimestamp } from './localTimestamp';
+import type { UnsentWork } from './unsentStore';
+import { unsentWorkOf, useUnsentOnDevice } from './useUnsentOnDevice';
 
 /** Why the last finish stopped: its values could not be saved, or the finish itself failed. */
 export type FinishFailure = 'save' | 'finish' | null;
+
+/**
+ * What the save notice tells: saved; unsent values on their way again; or a failed save whose values
+ * the device keeps, or only this screen (the device refused them).
+ */
+export type SaveNotice = 'saved' | 'resending' | 'keptOnDevice' | 'keptOnScreen' | null;
 
 /**
  * The live session of one stored workout: its logged values, their saving, the start and the finish.
@@ -38,6 +48,25 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   const { state, savedNotice } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const [isFinishing, setFinishing] = useState(false);
   const [finishFailure, setFinishFailure] = useState<FinishFailure>(null);
+  const [finishComment, setFinishComment] = useState('');
+
+  // Unsent values and the comment outlive the screen: in memory across a session the service ended,
+  // and on the device until the service holds them.
+  const userId = useAuth().user?.id;
+  const accountId = userId === undefined || userId === null ? null : String(userId);
+  const kept = useKeptWork<UnsentWork>(`session:${workoutId ?? ''}`, () =>
+    unsentWorkOf(session.getSnapshot().state, finishComment),
+  );
+  const device = useUnsentOnDevice({
+    session,
+    state,
+    accountId,
+    workoutId: workoutId === undefined || workoutId === '' ? undefined : String(workoutId),
+    comment: finishComment,
+    setComment: setFinishComment,
+    kept,
+  });
+  const endKeeping = device.endKeeping;
 
   // Every load that brings changed exercises is merged; values typed since the last save stay.
   const exercises = workout?.exercises;
@@ -87,6 +116,7 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
           return;
         }
         const answer = await finishRef.current({ id: workoutId, endAt: localTimestamp(new Date()), comment });
+        endKeeping();
         onDone(answer?.stats ?? null);
       } catch {
         setFinishFailure('finish');
@@ -94,10 +124,22 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
         setFinishing(false);
       }
     },
-    [session, workoutId],
+    [session, workoutId, endKeeping],
   );
 
   const exerciseValues: ExerciseValues[] = state.values;
+  const unsent = hasUnsentValues(state);
+  const saveNotice: SaveNotice = savedNotice
+    ? 'saved'
+    : !unsent
+      ? null
+      : state.sending && (state.saveFailed || device.broughtBack)
+        ? 'resending'
+        : state.saveFailed
+          ? device.deviceHolds
+            ? 'keptOnDevice'
+            : 'keptOnScreen'
+          : null;
   return {
     workout,
     // Until the session has taken the workout over, a typed value would have nowhere to go.
@@ -105,9 +147,14 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
     isError: query.isError,
     refetch: query.refetch,
     exerciseValues,
-    hasUnsavedChanges: hasUnsentValues(state),
-    saveFailed: state.saveFailed && hasUnsentValues(state),
+    hasUnsavedChanges: unsent,
+    saveFailed: state.saveFailed && unsent,
     showSavedSnackbar: savedNotice,
+    saveNotice,
+    /** The device holds the values not sent yet: leaving loses none of them. */
+    unsentKeptOnDevice: device.deviceHolds,
+    finishComment,
+    setFinishComment,
     isFinishing,
     finishFailure,
     startFailed: start.isError && !start.isPending,

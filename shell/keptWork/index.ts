@@ -1,0 +1,2 @@
+export { keepOpenWork, keptReturnHref, settleKeptWork, type KeptHref } from './keptWorkStore';
+export { useKeptWork } from './useKeptWork';

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { hasUnsentValues, type ExecutionState } from './executionModel';
+import type { ExecutionSession } from './executionSession';
+import { clearUnsentWork, loadUnsentWork, storeUnsentWork, type UnsentWork } from './unsentStore';
+
+type Options = {
+  session: ExecutionSession;
+  state: ExecutionState;
+  accountId: string | null;
+  workoutId: string | undefined;
+  comment: string;
+  setComment: (comment: string) => void;
+  /** Work kept in memory when the service ended the last session; newer than the device's copy. */
+  kept: UnsentWork | undefined;
+};
+
+/** What the session has to keep now: unsent values and the finish comment, or null for nothing. */
+export function unsentWorkOf(state: ExecutionState, comment: string): UnsentWork | null {
+  const values = hasUnsentValues(state) ? state.values : null;
+  return values || comment ? { values, comment } : null;
+}
+
+/**
+ * Keeps the live session's unsent values and finish comment on the device for this account and
+ * workout until the service holds them, and brings back what an earlier visit left there (sent at
+ * once). Gives whether the device holds the latest unsent work, whether values brought back are still
+ * on their way, and the call that ends the keeping once the workout is finished.
+ */
+export function useUnsentOnDevice({
+  session,
+  state,
+  accountId,
+  workoutId,
+  comment,
+  setComment,
+  kept,
+}: Options) {
+  const [restored, setRestored] = useState(false);
+  const [broughtBack, setBroughtBack] = useState(false);
+  const [deviceHolds, setDeviceHolds] = useState(accountId !== null);
+  const finished = useRef(false);
+
+  const restore = useRef({ kept, comment, setComment });
+  useEffect(() => {
+    restore.current = { kept, comment, setComment };
+  });
+  // Once both the device's copy and the workout are in, what was left comes back into its sets.
+  useEffect(() => {
+    let open = true;
+    let unsubscribe = () => {};
+    const read = accountId && workoutId ? loadUnsentWork(accountId, workoutId) : Promise.resolve(null);
+    void read.then((stored) => {
+      if (!open) return;
+      const bringBack = () => {
+        if (session.getSnapshot().state.confirmed === null) return false;
+        unsubscribe();
+        const { kept: inMemory, comment: typed, setComment: putComment } = restore.current;
+        const left = inMemory ?? stored;
+        if (left?.values) {
+          session.restoreUnsent(left.values);
+          setBroughtBack(true);
+        }
+        if (left?.comment && !typed) putComment(left.comment);
+        setRestored(true);
+        return true;
+      };
+      if (!bringBack()) unsubscribe = session.subscribe(bringBack);
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [accountId, workoutId, session]);
+
+  // From then on the device follows every change; nothing is written before, or the copy of the
+  // earlier visit would be replaced before it was read.
+  const work = restored ? unsentWorkOf(state, comment) : undefined;
+  const workRef = useRef(work);
+  useEffect(() => {
+    workRef.current = work;
+  });
+  const text = work === undefined ? undefined : JSON.stringify(work);
+  useEffect(() => {
+    const now = workRef.current;
+    if (now === undefined || !accountId || !workoutId || finished.current) return;
+    const write = now ? storeUnsentWork(accountId, workoutId, now) : clearUnsentWork(accountId, workoutId);
+    let current = true;
+    void write.then((held) => {
+      if (current && !finished.current) setDeviceHolds(held);
+    });
+    return () => {
+      current = false;
+    };
+  }, [text, accountId, workoutId]);
+
+  // Values brought back are being sent again until the service has them all.
+  if (broughtBack && !hasUnsentValues(state)) setBroughtBack(false);
+
+  const endKeeping = useCallback(() => {
+    finished.current = true;
+    if (accountId && workoutId) void clearUnsentWork(accountId, workoutId);
+  }, [accountId, workoutId]);
+
+  return { deviceHolds, broughtBack, endKeeping };
+}
