@@ -8,6 +8,7 @@ import { formatDay } from '@/shell/dates';
 import { useFieldErrorText } from '@/shell/forms';
 import { httpErrorField } from '@/shell/http';
 import { useLocale } from '@/shell/i18n';
+import { useKeptWork } from '@/shell/keptWork';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -18,6 +19,7 @@ import { Textarea } from '@/shell/ui/Textarea';
 import {
   formFieldOf,
   initialFormState,
+  keptForm,
   isFormValid,
   isUploading,
   measurementFormReducer,
@@ -52,7 +54,14 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
   const tc = useTranslations('common');
   const colors = useThemeColors();
   const { locale } = useLocale();
-  const [state, dispatch] = useReducer(measurementFormReducer, measurementSystem, initialFormState);
+  // What was typed survives a session the service ends mid-save, for the same account's return.
+  const latest = useRef<MeasurementFormState | null>(null);
+  const kept = useKeptWork('measurement-form', () => latest.current);
+  const [state, dispatch] = useReducer(
+    measurementFormReducer,
+    measurementSystem,
+    (system) => kept ?? initialFormState(system),
+  );
   const create = useCreateMeasurement();
   const upload = useUploadMeasurementPhoto();
   // Guards that hold between a tap and the next render, when the state seen by handlers is stale.
@@ -61,6 +70,7 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
 
   useEffect(() => {
     stateRef.current = state;
+    latest.current = keptForm(state);
   }, [state]);
 
   useEffect(() => dispatch({ type: 'systemArrived', system: measurementSystem }), [measurementSystem]);

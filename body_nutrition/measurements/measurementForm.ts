@@ -186,6 +186,14 @@ export function initialFormState(system: MeasurementSystem): MeasurementFormStat
 const hasTypedValue = (values: MeasurementFormValues) =>
   VALUE_ROWS.some((row) => values[row.field].trim() !== '');
 
+/** The form as it would be kept across a session end: what was typed and chosen, or null for nothing. */
+export function keptForm(state: MeasurementFormState): MeasurementFormState | null {
+  const photo = Object.values(state.photos).some((url) => url !== null);
+  if (!photo && !hasTypedValue(state.values) && !state.values.notes.trim()) return null;
+  // An upload under way does not outlive the session: its slot is free again.
+  return { ...state, uploading: [] };
+}
+
 const withoutSlot = (slots: readonly PhotoSlot[], slot: PhotoSlot) => slots.filter((s) => s !== slot);
 
 export function measurementFormReducer(

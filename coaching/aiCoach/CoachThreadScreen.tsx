@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -8,6 +8,7 @@ import { useTranslations } from 'use-intl';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { positiveIdParam } from '@/domain/ids';
 import { MessageAuthorType } from '@/domain/conversations';
+import { keptMessage, useKeptWork } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
@@ -81,7 +82,13 @@ function Thread({
   const { awaiting, refetchInterval, awaitReplyAfter, waitAgain } = useAwaitedReply(focused);
   const thread = useAiCoachThread(conversationId, { refetchInterval });
   const send = useSendAiCoachMessage(conversationId);
-  const [text, setText] = useState('');
+  // The message being written or sent survives a session the service ends, for the same account.
+  const unsent = useRef({ typed: '', sending: '' });
+  const kept = useKeptWork(`coach-thread:${conversationId}`, () => keptMessage(unsent.current));
+  const [text, setText] = useState(kept ?? '');
+  useEffect(() => {
+    unsent.current.typed = text;
+  });
   const [error, setError] = useState<string | null>(null);
   const sending = useRef(false);
   const listRef = useRef<FlatList<ConversationMessage>>(null);
@@ -102,10 +109,12 @@ function Thread({
       const trimmed = raw.trim();
       if (!trimmed || sending.current) return;
       sending.current = true;
+      unsent.current.sending = trimmed;
       setText('');
       setError(null);
       const result = await sendResult(mutateAsync, trimmed);
       sending.current = false;
+      unsent.current.sending = '';
       if (!result.ok) {
         // The text comes back unless the user has started a new one meanwhile.
         setText((current) => (current === '' ? trimmed : current));

@@ -1,7 +1,8 @@
-import { useGlobalSearchParams, useIsFocused, useSegments } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useGlobalSearchParams, useSegments } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/shell/session';
+import { AuthContext } from '@/shell/session/AuthProvider';
 
 import {
   forgetKeptWork,
@@ -23,6 +24,22 @@ function toHref(
   return { pathname: `/${segments.join('/')}`, params: plain };
 }
 
+/** Whether the screen is the one in view; a form drawn outside any navigator never is. */
+function useScreenFocus(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
+  useEffect(() => {
+    if (!navigation) return;
+    const unfocus = navigation.addListener('blur', () => setFocused(false));
+    const focus = navigation.addListener('focus', () => setFocused(true));
+    return () => {
+      focus();
+      unfocus();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 /**
  * Keeps what this screen holds if the service ends the session, and gives back what it held then
  * when the same account returns to it. `key` names the screen and its record (one workout, one
@@ -30,7 +47,8 @@ function toHref(
  * back as it was captured, from this process's memory only.
  */
 export function useKeptWork<T>(key: string, capture: () => T | null): T | undefined {
-  const userId = useAuth().user?.id;
+  // Outside a session (a form drawn on its own) there is no account to keep anything for.
+  const userId = useContext(AuthContext)?.user?.id;
   const account = userId === undefined || userId === null ? null : String(userId);
   const [restored] = useState(() => (account ? (peekKeptWork(account, key) as T | undefined) : undefined));
 
@@ -46,7 +64,7 @@ export function useKeptWork<T>(key: string, capture: () => T | null): T | undefi
   });
 
   // The route is read while this screen is the one in view: the router's own is the screen's then.
-  const focused = useIsFocused();
+  const focused = useScreenFocus();
   const segments = useSegments();
   const params = useGlobalSearchParams();
   const hrefRef = useRef<KeptHref | null>(null);

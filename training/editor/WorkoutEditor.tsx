@@ -1,9 +1,10 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { Fragment, memo, useCallback, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain/roles';
+import { useKeptWork } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -62,6 +63,10 @@ const LinkToNext = memo(function LinkToNext({
   );
 });
 
+/** One editor's work: the workout it edits, or the new workout of its routine slot. */
+const editorKeepKey = ({ workoutId, routineId, week, day }: WorkoutEditorState) =>
+  `workout-editor:${workoutId ?? 'new'}:${routineId ?? ''}:${week ?? ''}:${day ?? ''}`;
+
 function useValidationText() {
   const t = useTranslations();
   return (code: EditorValidationCode) =>
@@ -77,7 +82,13 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const setTypes = useGetSetTypes();
   const validationText = useValidationText();
 
-  const [state, setState] = useState(initial);
+  // What was typed survives a session the service ends mid-save, for the same account's return.
+  const latest = useRef<WorkoutEditorState | null>(null);
+  const kept = useKeptWork(editorKeepKey(initial), () => latest.current);
+  const [state, setState] = useState(() => kept ?? initial);
+  useEffect(() => {
+    latest.current = state === initial ? null : state;
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [target, setTarget] = useState<SetTypeTarget | null>(null);
   const [error, setError] = useState<string | null>(null);

@@ -38,9 +38,15 @@ export function useHistoryBackGuard(active: boolean, onBack: () => void): () => 
       window.removeEventListener('popstate', onPop, { capture: true });
       if (!guarded.current) return;
       guarded.current = false;
-      // Only our own entry is stepped back from: when the app went elsewhere by replacing it (the
-      // session ended and sign-in took its place), a step back would land on the session again.
-      if (isGuardEntry(window.history.state)) window.history.back();
+      // Only our own entry is stepped back from, once the navigation that closed the screen has
+      // happened: when it replaced the entry (the session ended and sign-in took its place), a step
+      // back would land on the session again.
+      const guardedAddress = window.location.href;
+      setTimeout(() => {
+        if (isGuardEntry(window.history.state) && window.location.href === guardedAddress) {
+          window.history.back();
+        }
+      }, 0);
     };
   }, [active]);
 
