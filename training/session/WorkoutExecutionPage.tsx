@@ -27,8 +27,7 @@ import { useWorkoutExecution } from './useWorkoutExecution';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
 
 const NO_VALUES: Pick<ExerciseValues, 'sets' | 'comment'> = { sets: [], comment: '' };
-const SAVE_NOTICES = {
-  saved: 'mobile.savedToast',
+const FAILURE_NOTICES = {
   resending: 'mobile.setsResending',
   keptOnDevice: 'mobile.setsKeptOnDevice',
   keptOnScreen: 'mobile.setsKeptOnScreen',
@@ -184,7 +183,13 @@ export function WorkoutExecutionPage() {
             />
             <Snackbar
               visible={execution.saveNotice !== null && execution.saveNotice !== 'saved'}
-              message={t(SAVE_NOTICES[execution.saveNotice ?? 'keptOnDevice'])}
+              message={t(
+                FAILURE_NOTICES[
+                  execution.saveNotice === null || execution.saveNotice === 'saved'
+                    ? 'keptOnDevice'
+                    : execution.saveNotice
+                ],
+              )}
               style={noticeStyle}
               tone={execution.saveNotice === 'resending' ? 'status' : 'alert'}
             />

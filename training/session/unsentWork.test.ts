@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { executionReducer, initialExecutionState, type ExerciseValues } from './executionModel';
+import { createExecutionSession } from './executionSession';
+import { RESEND_FIRST_DELAY_MS } from './sessionTiming';
+import { loadUnsentWork, readUnsentWork, storeUnsentWork, unsentStorageKey } from './unsentStore';
+
+const loaded: ExerciseValues[] = [
+  {
+    id: 1,
+    exerciseId: 10,
+    comment: '',
+    sets: [
+      { id: 11, doneReps: 0, weight: 0 },
+      { id: 12, doneReps: 0, weight: 0 },
+    ],
+  },
+  { id: 2, exerciseId: 20, comment: '', sets: [{ id: 21, doneReps: 0, weight: 0 }] },
+];
+
+function loadedState() {
+  return executionReducer(initialExecutionState, { type: 'workoutLoaded', exercises: loaded });
+}
+
+describe('values kept from an earlier visit', () => {
+  it('come back into the sets they were logged in, leaving what was typed since and sets now gone', () => {
+    const typed = executionReducer(loadedState(), {
+      type: 'setEdited',
+      exIndex: 0,
+      setIndex: 0,
+      field: 'weight',
+      value: 62.5,
+    });
+    const kept: ExerciseValues[] = [
+      // Listed in another order, with a set the workout no longer has.
+      {
+        id: 2,
+        exerciseId: 20,
+        comment: 'Slow',
+        sets: [
+          { id: 21, doneReps: 8, weight: 30 },
+          { id: 99, doneReps: 5, weight: 1 },
+        ],
+      },
+      {
+        id: 1,
+        exerciseId: 10,
+        comment: '',
+        sets: [
+          { id: 11, doneReps: 5, weight: 40 },
+          { id: 12, doneReps: 6, weight: 45 },
+        ],
+      },
+    ];
+    const state = executionReducer(typed, { type: 'unsentRestored', values: kept });
+    expect(state.values).toEqual([
+      {
+        id: 1,
+        exerciseId: 10,
+        comment: '',
+        sets: [
+          { id: 11, doneReps: 5, weight: 62.5 },
+          { id: 12, doneReps: 6, weight: 45 },
+        ],
+      },
+      { id: 2, exerciseId: 20, comment: 'Slow', sets: [{ id: 21, doneReps: 8, weight: 30 }] },
+    ]);
+    expect(state.confirmed).toBe(typed.confirmed);
+  });
+
+  it('change nothing when the service already holds them', () => {
+    const state = loadedState();
+    expect(executionReducer(state, { type: 'unsentRestored', values: loaded })).toBe(state);
+  });
+});
+
+describe('the device copy', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is kept per account and workout and read back; anything else reads as none', async () => {
+    await storeUnsentWork('7', '101', { values: loaded, comment: 'Tired' });
+    expect(await loadUnsentWork('7', '101')).toEqual({ values: loaded, comment: 'Tired' });
+    expect(await loadUnsentWork('8', '101')).toBeNull();
+    expect(await loadUnsentWork('7', '102')).toBeNull();
+    expect(unsentStorageKey('a:b', '1')).toBe('movela-session-unsent:a%3Ab:1');
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['no comment', JSON.stringify({ values: null })],
+    [
+      'a set without a weight',
+      JSON.stringify({ values: [{ ...loaded[1], sets: [{ id: 21, doneReps: 1 }] }], comment: '' }),
+    ],
+  ])('refuses a stored text that is %s', (_case, text) => {
+    expect(readUnsentWork(text)).toBeNull();
+  });
+});
+
+describe('a save the service refuses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes again on its own, waiting twice as long after each failure, and stops once the screen closed', async () => {
+    const execute = jest.fn().mockRejectedValue(new Error('down'));
+    const session = createExecutionSession(execute);
+    session.load(loaded);
+    session.editSet(0, 0, 'weight', 40);
+    session.saveNow();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(execute).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(RESEND_FIRST_DELAY_MS);
+    expect(execute).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(RESEND_FIRST_DELAY_MS);
+    expect(execute).toHaveBeenCalledTimes(2);
+    execute.mockResolvedValue({});
+    await jest.advanceTimersByTimeAsync(RESEND_FIRST_DELAY_MS);
+    expect(execute).toHaveBeenCalledTimes(3);
+    expect(session.getSnapshot().state.saveFailed).toBe(false);
+
+    execute.mockRejectedValue(new Error('down'));
+    session.editSet(0, 0, 'weight', 45);
+    session.saveNow();
+    await jest.advanceTimersByTimeAsync(0);
+    // Closing sends the edit whose pause had not ended yet, once; nothing goes after that.
+    session.dispose();
+    await jest.advanceTimersByTimeAsync(10 * RESEND_FIRST_DELAY_MS);
+    expect(execute).toHaveBeenCalledTimes(5);
+  });
+});
