@@ -138,9 +138,9 @@ describe.each(['en', 'es', 'it'])('the %s catalogue', (language) => {
     expect(messages).not.toHaveProperty('mobile');
   });
 
-  it('holds the phone-only texts as one flat namespace of 54 messages', () => {
+  it('holds the phone-only texts as one flat namespace of 58 messages', () => {
     expect(Object.values(mobile).every((text) => typeof text === 'string')).toBe(true);
-    expect(Object.keys(mobile)).toHaveLength(54);
+    expect(Object.keys(mobile)).toHaveLength(58);
   });
 
   it('nests only the three maps keyed by enumeration values', () => {
