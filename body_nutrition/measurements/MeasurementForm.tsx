@@ -21,6 +21,7 @@ import {
   initialFormState,
   keptForm,
   isFormValid,
+  canStartUpload,
   isUploading,
   measurementFormReducer,
   NOTES_MAX_LENGTH,
@@ -92,7 +93,7 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
         showAlert(tm('permissionRequired'), tm('cameraPermission'));
         return;
       }
-      if (!('uri' in result) || stateRef.current.uploading.includes(slot)) return;
+      if (!('uri' in result) || !canStartUpload(stateRef.current, slot)) return;
       stateRef.current = measurementFormReducer(stateRef.current, { type: 'uploadStarted', slot });
       dispatch({ type: 'uploadStarted', slot });
       try {
@@ -117,7 +118,7 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
   );
 
   const pressTile = (slot: PhotoSlot) => {
-    if (stateRef.current.uploading.includes(slot)) return;
+    if (!canStartUpload(stateRef.current, slot)) return;
     const buttons: AlertButton[] = [
       { text: tm('camera'), onPress: () => capture(slot, takePhoto) },
       { text: tm('gallery'), onPress: () => capture(slot, pickPhoto) },

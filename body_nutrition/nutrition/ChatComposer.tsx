@@ -10,7 +10,7 @@ import { NUTRITION_PHOTO } from '@/domain/aiNutrition';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 
-import { CHAT_TEXT_MAX, type PhotoTile } from './chatModel';
+import { CHAT_TEXT_MAX, isUploading, type PhotoTile } from './chatModel';
 
 const TILE_STYLE = { width: 64, height: 64, borderRadius: 10 };
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -21,7 +21,7 @@ type TileProps = { tile: PhotoTile; onRemove: (key: string) => void; onRetry: (k
 const Tile = memo(function Tile({ tile, onRemove, onRetry }: TileProps) {
   const t = useTranslations('nutritionTracker');
   const tc = useTranslations();
-  const uploading = !tile.url && !tile.failed;
+  const uploading = isUploading(tile);
   return (
     <View style={TILE_STYLE} className="overflow-hidden bg-muted">
       <Image source={{ uri: tile.photo.uri }} style={TILE_STYLE} accessibilityIgnoresInvertColors />

@@ -23,8 +23,7 @@ describe('when a message may be sent', () => {
   ])('%s', (_case, text, tiles, pending, allowed) => expect(canSend(text, tiles, pending)).toBe(allowed));
 
   it('counts a failed tile as no longer uploading and sends only uploaded URLs, in order', () => {
-    expect(isUploading([uploaded, failed])).toBe(false);
-    expect(isUploading([uploading])).toBe(true);
+    expect([uploaded, failed, uploading].map(isUploading)).toEqual([false, false, true]);
     expect(photoUrls([tile({ url: 'u1' }), uploading, tile({ url: 'u2' })])).toEqual(['u1', 'u2']);
   });
 });

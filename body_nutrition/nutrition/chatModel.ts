@@ -1,5 +1,5 @@
-// The nutrition chat's rules as pure values: when a message may go, what a failed one says, which
-// links may leave the app, and what an answer to a clarifying question sends.
+// The nutrition chat's rules as pure values: when a message may go, what a failed one says, and what an
+// answer to a clarifying question sends.
 import { AI_DAILY_LIMIT, httpErrorCode, httpErrorMessage } from '@/shell/http';
 
 import { apiErrorCode } from './nutritionApi';
@@ -21,7 +21,7 @@ export function newTileKey(now: number = Date.now(), random: number = Math.rando
 }
 
 /** A photo is still on its way while its tile has no URL and has not failed. */
-export const isUploading = (tiles: readonly PhotoTile[]) => tiles.some((tile) => !tile.url && !tile.failed);
+export const isUploading = (tile: PhotoTile) => !tile.url && !tile.failed;
 
 export const photoUrls = (tiles: readonly PhotoTile[]): string[] =>
   tiles.flatMap((tile) => (tile.url ? [tile.url] : []));

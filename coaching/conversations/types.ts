@@ -65,10 +65,6 @@ export interface ConversationThread {
 export type ApiFailure = { ok: false; code: string; message: string; unanswered?: true };
 export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
 
-export interface UnreadCounts {
-  messages: number;
-}
-
 /** An entry of a coach's athlete list. */
 export interface TraineeSummary {
   id: number;

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import { assertNoPageErrors, browserPerFile, fixture, screenshot } from '../harness';
@@ -61,19 +62,21 @@ test('a trainee sees the coach’s workouts with the coach’s name, in Italian 
   await context.close();
 });
 
-test('the latest done workout’s share reports on the web that sharing is not available here', async () => {
+test('the latest done workout’s share saves its picture on the web, where there is no share sheet for files', async () => {
   const { page, context, errors, token } = await openAs(browser(), 'alex@movela.test', '/workouts?tab=done');
   const [latest, second] = await doneWorkoutsOf(token);
   await page
     .getByRole('button', { name: `${latest.name} actions` })
     .first()
     .click();
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
-  const alert = page.getByText('Failed to generate share image');
-  await alert.waitFor();
-  await screenshot(page, 'workouts-share-error-en-light');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
+  const saved = await download;
+  assert.match(saved.suggestedFilename(), /^workout-\d+\.png$/);
+  const picture = await readFile(await saved.path());
+  assert.deepEqual([...picture.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+  assert.equal(await page.getByText('Failed to generate share image').count(), 0);
+  await screenshot(page, 'workouts-share-saved-en-light');
   // The first card's menu fades out: let it go before reading the next one.
   await page.getByRole('button', { name: 'Share' }).waitFor({ state: 'detached' });
   // Only the first card shares. The second card's menu (the first of its name, unless the latest has the same name).

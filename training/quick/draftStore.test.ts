@@ -5,7 +5,6 @@ import {
   clearDraft,
   clearDraftIf,
   DRAFT_STORAGE_KEY,
-  loadDraft,
   parkedDraftKey,
   saveDraft,
 } from './draftStore';
@@ -31,9 +30,9 @@ describe('the draft on the device', () => {
   it('round-trips the whole record and clears it', async () => {
     const draft = { ...draftOf('1'), finish: { endAt: '2026-03-02T10:00:00.000Z', comment: '' } };
     await saveDraft(draft);
-    expect(await loadDraft()).toEqual(draft);
+    expect((await claimDraft('1')).draft).toEqual(draft);
     await clearDraft();
-    expect(await loadDraft()).toBeNull();
+    expect((await claimDraft('1')).draft).toBeNull();
   });
 
   it.each([
@@ -42,7 +41,7 @@ describe('the draft on the device', () => {
     ['empty', '', false],
   ])('loads a stored value that is %s as none', async (_case, text, warned) => {
     await AsyncStorage.setItem(DRAFT_STORAGE_KEY, text);
-    expect(await loadDraft()).toBeNull();
+    expect((await claimDraft('1')).draft).toBeNull();
     expect(warn.mock.calls.some(([prefix]) => prefix === 'Failed to load quick workout draft:')).toBe(warned);
   });
 

@@ -67,7 +67,6 @@ async function remove(key: string): Promise<void> {
   }
 }
 
-export const loadDraft = (): Promise<QuickWorkoutDraft | null> => serial(() => read(DRAFT_STORAGE_KEY));
 export const saveDraft = (draft: QuickWorkoutDraft): Promise<void> =>
   serial(async () => {
     await write(DRAFT_STORAGE_KEY, draft);

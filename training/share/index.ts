@@ -2,7 +2,6 @@ export {
   createShareImageRequest,
   generateShareImage,
   downloadAndShareImage,
-  canShareImages,
   SHARE_IMAGE_TIMEOUT_MS,
   SHARE_ERRORS,
 } from './shareImage';

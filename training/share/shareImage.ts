@@ -1,4 +1,5 @@
 import type { ExerciseOnWorkoutLike, ProgressionStats } from '@/domain';
+import { isHttpUrl } from '@/domain/links';
 import { env } from '@/shell/config/env';
 import { BYPASS_HEADER, currentSessionScope } from '@/shell/http';
 import { getStoredSession } from '@/shell/session';
@@ -124,18 +125,6 @@ export async function generateShareImage(request: ShareImageRequest): Promise<Sh
   return (await response.json()) as ShareImageAnswer;
 }
 
-/** Whether this device has a share sheet; a caller may hide its share control without one. */
-export const canShareImages = isSharingAvailable;
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function sameOrigin(url: string, origin: string): boolean {
   try {
     return new URL(url).origin === new URL(origin).origin;
@@ -146,12 +135,13 @@ function sameOrigin(url: string, origin: string): boolean {
 
 /**
  * Downloads the picture into a temporary file, opens the share sheet and resolves when it is
- * dismissed. The file is removed afterwards, also after any failure, so the user can share again.
+ * dismissed (in a browser without one, the picture is saved as a download instead). The file is
+ * removed afterwards, also after any failure, so the user can share again.
  */
 export async function downloadAndShareImage(url: string, workoutName: string): Promise<void> {
   if (!(await isSharingAvailable())) throw new Error(SHARE_ERRORS.noShareSheet);
   // The address comes from an answer: only a web address may be downloaded.
-  if (!isWebAddress(url)) throw new Error(SHARE_ERRORS.notWebAddress);
+  if (!isHttpUrl(url)) throw new Error(SHARE_ERRORS.notWebAddress);
 
   const fileUri = cacheFileUri(`workout-${Date.now()}.png`);
   try {
