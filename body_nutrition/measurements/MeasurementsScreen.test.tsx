@@ -123,7 +123,9 @@ it('shows an imperial user the values in pounds and inches and charts the chosen
   fireEvent.press(screen.getByRole('tab', { name: 'Waist' }));
   expect(screen.getByText('No waist records in this period.')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Waist' })).toBeSelected();
-  // Choosing what the chart shows leaves the record cards alone.
+  // Choosing what the chart shows leaves the record cards alone, also once the list has laid out its next
+  // batch (its batching period is 50 ms).
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   expect(mockCardRenders.length).toBe(cardsBefore);
 });
 

@@ -10,13 +10,29 @@ import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
-import * as mealModel from './mealModel';
 import { NutritionMealScreen } from './NutritionMealScreen';
 import { diary, meal, serveDiary, TODAY } from '@/test-utils/body_nutrition/nutritionService';
+import type { MealRowCardProps } from './MealRowCard';
 import type { FoodItem, MealInput } from './types';
 
 jest.mock('@/shell/device/secureStore');
 jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
+// Each drawing of a food's row is recorded by the row's name; the row keeps its own memo (or lack of it).
+type MockRow = (props: MealRowCardProps) => React.ReactNode;
+jest.mock('./MealRowCard', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<{ MealRowCard: unknown }>('./MealRowCard');
+  const memoised = actual.MealRowCard as { $$typeof?: symbol; type: MockRow; compare?: null };
+  const isMemo = memoised.$$typeof === Symbol.for('react.memo');
+  const draw = isMemo ? memoised.type : (actual.MealRowCard as MockRow);
+  const drawn: string[] = [];
+  const CountedRow = (props: MealRowCardProps) => {
+    drawn.push(props.row.name);
+    return draw(props);
+  };
+  return { MealRowCard: isMemo ? memo(CountedRow, memoised.compare ?? undefined) : CountedRow, drawn };
+});
+const { drawn } = jest.requireMock<{ drawn: string[] }>('./MealRowCard');
 
 const API = 'http://api.test/api/nutrition';
 
@@ -291,16 +307,15 @@ describe('editing a meal', () => {
   it('draws again only the row being typed into', async () => {
     serveEditor();
     renderEditor(`/nutrition-meal?day=${TODAY}`);
-    fireEvent.press(button('Food with your own values'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Food with your own values' }));
     fireEvent.press(button('Food with your own values'));
     const names = screen.getAllByLabelText('Name');
     fireEvent.changeText(names[0], 'Torta');
     fireEvent.changeText(names[1], 'Pane');
-    // Each row reads its bounds once per drawing of it.
-    const drawn = jest.spyOn(mealModel, 'clampedFields');
+    drawn.length = 0;
     fireEvent.changeText(screen.getByLabelText('Grams — Pane'), '80');
-    expect(drawn.mock.calls.map(([row]) => row.name)).toEqual(['Pane']);
-    drawn.mockRestore();
+    expect(drawn).toEqual(['Pane']);
+    expect(screen.getByLabelText('Grams — Pane').props.value).toBe('80');
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { mergeReply } from './optimisticSend';
 import type { ConversationMessage, ConversationThread } from './types';
 
 jest.mock('@/shell/device/secureStore');
+jest.mock('@/shell/notifications/facility', () => ({ getNotifications: () => null }));
 
 const API = 'http://api.test/api';
 const ME = { id: 7, name: 'Alex Rivera' };
@@ -192,7 +193,7 @@ describe('the optimistic send', () => {
     const { result, queryClient } = await renderSend(thread(message(1, 'Hello')));
     const before = Date.now();
     let sent: Promise<unknown> = Promise.resolve();
-    act(() => {
+    await act(async () => {
       sent = result.current.value.mutateAsync('See you at 6');
     });
     await waitFor(() => expect(cachedThread(queryClient)?.messages).toHaveLength(2));
@@ -275,7 +276,10 @@ describe('the optimistic send', () => {
     queryClient.setQueryData(conversationKeys.thread(4), thread());
     await storeSession(Role.USER);
     const { result } = await renderSignedIn(() => useSendAiCoachMessage(4), queryClient);
-    act(() => void result.current.value.mutateAsync('A plan please'));
+    let sent: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sent = result.current.value.mutateAsync('A plan please');
+    });
     await waitFor(() => expect(cachedThread(queryClient)?.messages).toHaveLength(1));
     const copy = cachedThread(queryClient)!.messages[0];
     expect(copy.author).toBeNull();
@@ -285,7 +289,8 @@ describe('the optimistic send', () => {
         messages: [message(2, 'A plan please'), { ...message(3, 'Sure'), authorType: 'AI' }],
       }),
     );
-    await waitFor(() => expect(cachedThread(queryClient)?.messages.map((item) => item.id)).toEqual([2, 3]));
+    await act(() => sent);
+    expect(cachedThread(queryClient)?.messages.map((item) => item.id)).toEqual([2, 3]);
   });
 });
 

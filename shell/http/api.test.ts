@@ -1,3 +1,5 @@
+import { getEventListeners } from 'node:events';
+
 import { delay, http, HttpResponse } from 'msw';
 
 import { deleteToken, getToken, saveToken, TOKEN_KEY } from '@/shell/device/secureStore';
@@ -6,7 +8,7 @@ import { server } from '@/test-utils/server';
 import { authApi, publicApi } from './api';
 import { httpErrorBody, httpStatus, isAbortedRequest, isHttpError } from './errors';
 import { setRequestLocale } from './requestLocale';
-import { endSessionScope, onSessionRejected } from './sessionScope';
+import { currentSessionScope, endSessionScope, onSessionRejected } from './sessionScope';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -230,6 +232,26 @@ describe('authApi within one session', () => {
     // The next session's requests go through.
     recordRequests();
     await expect(authApi.get('/api/things')).resolves.toMatchObject({ data: { ok: true } });
+  });
+
+  it('leaves no listener on the session once its requests have settled, each way a request can end', async () => {
+    let calls = 0;
+    server.use(
+      http.get(URL, () => {
+        calls += 1;
+        // Every third request is refused once and goes again; every fifth fails outright.
+        if (calls % 5 === 0) return HttpResponse.json({ error: 'DOWN' }, { status: 503 });
+        if (calls % 3 === 0) return HttpResponse.json({ error: 'EXPIRED' }, { status: 401 });
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    await saveToken(TOKEN_KEY, 'token');
+    const { signal } = currentSessionScope();
+    const requests = Array.from({ length: 8 }, () =>
+      authApi.get('/api/things', { signal: new AbortController().signal }).catch(() => undefined),
+    );
+    await Promise.all(requests);
+    expect(getEventListeners(signal, 'abort')).toHaveLength(0);
   });
 
   it("reports the session rejected when the repeat with the session's own token is refused too", async () => {

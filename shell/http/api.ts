@@ -20,6 +20,8 @@ type SessionRequestConfig = InternalAxiosRequestConfig & {
   sessionGeneration?: number;
   /** The Authorization header was taken from the store (not given by the caller). */
   storedToken?: boolean;
+  /** Detaches the request's signal from the session's once the request (with its repeat) has settled. */
+  releaseSignal?: () => void;
 };
 
 function sessionEnded(config: SessionRequestConfig): CanceledError<unknown> {
@@ -55,7 +57,9 @@ authApi.interceptors.request.use(async (config: SessionRequestConfig) => {
   if (config.sessionGeneration === undefined) {
     const scope = currentSessionScope();
     config.sessionGeneration = scope.generation;
-    config.signal = withSessionSignal(config.signal, scope.signal);
+    const { signal, release } = withSessionSignal(config.signal, scope.signal);
+    config.signal = signal;
+    config.releaseSignal = release;
   }
   if (!config.headers.has('Authorization')) {
     const token = await getToken(TOKEN_KEY);
@@ -68,7 +72,7 @@ authApi.interceptors.request.use(async (config: SessionRequestConfig) => {
   return config;
 });
 
-authApi.interceptors.response.use(undefined, async (error: unknown) => {
+async function repeatOnceOn401(error: unknown) {
   if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
   const config: SessionRequestConfig = error.config;
   if (config.sent) {
@@ -87,6 +91,21 @@ authApi.interceptors.response.use(undefined, async (error: unknown) => {
     config.storedToken = false;
   }
   return authApi(config);
-});
+}
+
+authApi.interceptors.response.use(
+  (response) => {
+    (response.config as SessionRequestConfig).releaseSignal?.();
+    return response;
+  },
+  async (error: unknown) => {
+    try {
+      return await repeatOnceOn401(error);
+    } catch (failure) {
+      if (isAxiosError(error)) (error.config as SessionRequestConfig | undefined)?.releaseSignal?.();
+      throw failure;
+    }
+  },
+);
 
 export default publicApi;

@@ -8,6 +8,9 @@ import type { GenericAbortSignal } from 'axios';
  */
 let generation = 0;
 let controller = new AbortController();
+// The requests of the current session still under way. They are aborted from here rather than by a
+// listener each on the session's signal: a screen may have a dozen requests out at once.
+const requestsInFlight = new Set<AbortController>();
 
 export interface SessionScope {
   generation: number;
@@ -24,22 +27,31 @@ export function endSessionScope(): void {
   generation += 1;
   controller = new AbortController();
   ending.abort();
+  requestsInFlight.forEach((request) => request.abort());
+  requestsInFlight.clear();
 }
 
-/** The request's own signal and the session's, as one: either aborts the request. */
+/**
+ * The request's own signal and the session's, as one: either aborts the request. `release` lets go of it
+ * once the request has settled, so a long session keeps nothing per request.
+ */
 export function withSessionSignal(
   own: GenericAbortSignal | undefined,
   session: AbortSignal,
-): GenericAbortSignal {
-  if (!own) return session;
-  const both = new AbortController();
-  const abort = () => both.abort();
-  if (own.aborted || session.aborted) abort();
-  else {
-    own.addEventListener?.('abort', abort);
-    session.addEventListener('abort', abort);
+): { signal: GenericAbortSignal; release: () => void } {
+  const request = new AbortController();
+  const abort = () => request.abort();
+  if (own?.aborted || session.aborted) {
+    abort();
+    return { signal: request.signal, release: () => {} };
   }
-  return both.signal;
+  own?.addEventListener?.('abort', abort);
+  requestsInFlight.add(request);
+  const release = () => {
+    own?.removeEventListener?.('abort', abort);
+    requestsInFlight.delete(request);
+  };
+  return { signal: request.signal, release };
 }
 
 type SessionRejectedListener = () => void;

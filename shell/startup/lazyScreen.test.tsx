@@ -28,6 +28,8 @@ test('shows loading until the screen has arrived, then the screen with its props
 });
 
 test('a screen whose code cannot be fetched says so, and Try again fetches it again', async () => {
+  // React reports every error a boundary catches; this one is expected.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
   const load = jest
     .fn<Promise<{ Greeting: typeof Greeting }>, []>()
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
@@ -39,6 +41,10 @@ test('a screen whose code cannot be fetched says so, and Try again fetches it ag
 
   expect(await screen.findByText('Hello Alex')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+  expect(reported.mock.calls[0]).toContainEqual(
+    expect.objectContaining({ message: 'Error: Loading chunk failed' }),
+  );
+  reported.mockRestore();
 });
 
 class Outer extends Component<{ children: ReactNode }, { message?: string }> {

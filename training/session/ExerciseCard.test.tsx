@@ -107,8 +107,9 @@ describe('the logging card', () => {
 
   it('shows no suggestion without a last execution, and a long press changes nothing', async () => {
     serveHistory([]);
-    renderWithProviders(<Holder exercise={exerciseOf(0, 1)} />);
-    await waitFor(() => expect(screen.getByRole('button', { name: /^Set type WO/ })).toBeTruthy());
+    const { queryClient } = renderWithProviders(<Holder exercise={exerciseOf(0, 1)} />);
+    // The empty history has arrived: no suggestion is still on its way.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     fireEvent(screen.getByRole('button', { name: /^Set type WO/ }), 'longPress');
     expect(screen.queryByRole('button', { name: /Suggested/ })).toBeNull();
     expect(screen.getAllByText('--', { exact: true })).toHaveLength(2);

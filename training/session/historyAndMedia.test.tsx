@@ -41,6 +41,13 @@ function renderLogs(props: Partial<React.ComponentProps<typeof PreviousLogsDialo
 }
 
 describe('the previous logs', () => {
+  // The dialog animates in: its animation runs to its end inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('draw one bar per finished workout and one card per execution, newest first', () => {
     renderLogs();
     expect(screen.getAllByTestId('volume-bar')).toHaveLength(2);
