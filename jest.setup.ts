@@ -6,6 +6,7 @@ import 'react-native-css-interop/dist/runtime/components';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
 
 import './screens/provideSignedInScreens';
+import { queryClient } from './shell/startup/QueryProvider';
 import { server } from './test-utils/server';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -27,4 +28,9 @@ configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  // The app's one cache keeps garbage-collection and retry timers for minutes; a test file that used it
+  // lets go of them, so its worker can exit.
+  queryClient.clear();
+});
