@@ -200,6 +200,26 @@ test('a new workout, once saved, goes back to the list it was started from', asy
   await context.close();
 });
 
+test('the browser’s back on the quick workout’s summary closes onto the done list', async () => {
+  const { page, context, errors } = await open(ALEX, '/workouts');
+  await page.getByTestId('start-quick-workout').click();
+  await page.waitForURL(/\/session\/quick$/);
+  await page.getByTestId('quick-add-exercise').click();
+  await page.getByRole('textbox', { name: 'Search exercises...' }).fill('squat');
+  await page.getByRole('button', { name: /^Back Squat\b/ }).click();
+  await page.getByRole('textbox', { name: 'Search exercises...' }).waitFor({ state: 'detached' });
+  await page.getByTestId('quick-exercise-0').getByTestId('quick-set-reps-0').fill('8');
+  await page.getByTestId('quick-finish').click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByText('Workout saved').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/workouts\?tab=done$/);
+  await page.getByRole('tab', { name: 'Done', selected: true }).waitFor();
+  await shoot(page, 'navigation-quick-summary-back-en');
+  assertNoPageErrors(errors);
+  await context.close();
+});
+
 test('an editor opened by a link goes back from its chevron', async () => {
   const { page, context, errors } = await open(ALEX, '/workout/new');
   await page.getByRole('textbox', { name: 'Workout Name' }).waitFor();

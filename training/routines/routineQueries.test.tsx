@@ -52,6 +52,44 @@ it('asks nothing for day 0 or without an id; a 204 gives no active routine, not 
   ).toBeDefined();
 });
 
+it('deleting takes the routine out of both lists at once and never asks for it again', async () => {
+  const routine = (id: number) => ({ id, name: `Routine ${id}`, workouts: [] });
+  let deleted = false;
+  const requests = recordRequests(API, ({ method, path }) => {
+    if (method === 'DELETE') {
+      deleted = true;
+      return undefined;
+    }
+    if (path !== '/api/routines') return routine(4);
+    return deleted ? [routine(5)] : [routine(4), routine(5)];
+  });
+  const { result, queryClient } = renderHookWithCache(() => ({
+    active: useGetRoutines(false),
+    all: useGetRoutines(true),
+    detail: useGetRoutine(4),
+    remove: useDeleteRoutine(),
+  }));
+  await waitFor(() => expect(result.current.active.isSuccess && result.current.all.isSuccess).toBe(true));
+  await waitFor(() => expect(result.current.detail.isSuccess).toBe(true));
+  requests.length = 0;
+  const listIds = (includeArchived: boolean) =>
+    queryClient.getQueryData<{ id: number }[]>(['routines', { includeArchived }])?.map(({ id }) => id);
+  let atOnce: unknown;
+  // Read the moment the delete answers, before any list has been asked again.
+  await act(() =>
+    result.current.remove.mutateAsync(4).then(() => {
+      atOnce = [listIds(false), listIds(true)];
+    }),
+  );
+  expect(atOnce).toEqual([[5], [5]]);
+  await waitFor(() => expect(requests.filter(({ method }) => method === 'GET')).toHaveLength(2));
+  expect(asked(requests).sort()).toEqual([
+    'DELETE /api/routines/4',
+    'GET /api/routines',
+    'GET /api/routines?includeArchived=true',
+  ]);
+});
+
 it('archiving refreshes both list variants and every detail, then tells the caller', async () => {
   const requests = recordRequests(API, ({ method, path }) =>
     method === 'PATCH' ? {} : path === '/api/routines' ? [] : { id: 4, name: 'Upper / Lower' },
@@ -122,7 +160,8 @@ it.each([
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await act(() => result.current.mutateAsync(variables as never));
     expect(asked(requests)).toEqual([request]);
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
+    // A delete does not wait for its refresh.
+    await waitFor(() => expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys));
   },
 );
 

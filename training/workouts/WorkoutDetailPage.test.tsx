@@ -92,7 +92,7 @@ describe('the workout detail', () => {
   test('deleting goes back after the confirmation; a failed delete stays and says so', async () => {
     let fail = true;
     let deleted = false;
-    serveWorkouts(
+    const sent = serveWorkouts(
       { assigned: () => (deleted ? [] : [makeWorkout(6)]) },
       { '6': () => makeWorkout(6) },
       {
@@ -125,6 +125,20 @@ describe('the workout detail', () => {
     });
     pressAlertButton('Delete Workout');
     expect(await screen.findByText('No workouts created for you')).toBeTruthy();
+    // Read on opening only: never again once deleted.
+    expect(sent.filter(({ method, path }) => method === 'GET' && path === '/workouts/6')).toHaveLength(1);
+  });
+
+  test.each([
+    ['is not there (404)', '9', 1],
+    ['cannot exist', 'abc', 0],
+  ])('a workout that %s offers a way back but no retry', async (_case, id, reads) => {
+    const sent = serveWorkouts({}, { '9': () => HttpResponse.json({}, { status: 404 }) });
+    await renderWorkoutRoutes(`/workouts/${id}`);
+    expect(await screen.findByText("Couldn't load the workout.")).toBeTruthy();
+    expect(screen.getByText('Go back')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(sent.filter(({ path }) => path === `/workouts/${id}`)).toHaveLength(reads);
   });
 
   test('a workout that cannot be loaded says so, with a retry and a way back', async () => {
