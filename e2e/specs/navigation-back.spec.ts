@@ -54,7 +54,10 @@ for (const [language, locale] of [
 ] as const) {
   test(`a workout opened from the planner goes back to the planner (${language})`, async () => {
     const texts = TEXTS[language];
-    const { page, context, errors } = await open(ALEX, '/routines', { locale });
+    // The workouts tab was visited first: its list stays in its stack meanwhile.
+    const { page, context, errors } = await open(ALEX, '/workouts', { locale });
+    await page.getByTestId('new-workout').waitFor();
+    await barTab(page, texts.routines).click();
     await page.getByRole('heading', { name: 'Hypertrophy Phase' }).waitFor();
     await page.getByRole('button', { name: texts.workouts, exact: true }).first().click();
     await page.waitForURL(/\/routines\/202$/);

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { Role } from '@/domain';
@@ -90,6 +91,18 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Workouts', selected: true }));
     expect(await screen.findByText('Screen (root)/(tabs)/workouts/index')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/workouts');
+  });
+
+  it('goes back from a screen opened in another tab to the tab it was opened from', async () => {
+    const app = await signedInAt(Role.USER, '/workouts');
+    fireEvent.press(screen.getByRole('tab', { name: 'Routines' }));
+    await screen.findByText('Screen (root)/(tabs)/routines/index');
+    act(() => router.push('/workouts/12'));
+    expect(await screen.findByText('Screen (root)/(tabs)/workouts/[id]')).toBeOnTheScreen();
+    // Not to the workouts list left from the first visit, nor to the first tab.
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/routines'));
+    expect(screen.getByRole('tab', { name: 'Routines', selected: true })).toBeOnTheScreen();
   });
 
   it('labels the menu button More at an unread count of 0', async () => {

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { TabBar } from '@/shell/navigation';
+import { freshStackOnOpening } from '@/shell/navigation/tabRouter';
 import { useThemeColors } from '@/shell/theme';
 
 // Every tab route, in navigator order; the tab bar picks which of them to offer by role.
@@ -18,14 +19,16 @@ const TAB_ROUTES = [
 
 /**
  * The tab area: our floating tab bar in place of the standard one. The navigator remembers the order
- * the tabs were visited in, so a back from a screen opened in another tab (a workout from the routine
- * planner) returns to the tab it was opened from instead of the first tab.
+ * the tabs were visited in, and a screen opened in another tab (a workout from the routine planner)
+ * starts that tab's stack with itself, so back returns to the tab it was opened from instead of the
+ * first tab or an earlier visit's list.
  */
 export function TabsLayout() {
   const colors = useThemeColors();
   return (
     <Tabs
       backBehavior="history"
+      UNSTABLE_router={freshStackOnOpening}
       tabBar={({ state, navigation }) => (
         <TabBar state={state} navigate={(routeName) => navigation.navigate(routeName)} />
       )}
