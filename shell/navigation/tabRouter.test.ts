@@ -1,4 +1,4 @@
-import { CommonActions, TabRouter, type NavigationAction } from 'expo-router/react-navigation';
+import { CommonActions, TabRouter } from 'expo-router/react-navigation';
 
 import { freshStackOnOpening } from './tabRouter';
 
@@ -29,7 +29,7 @@ const state = original.getRehydratedState(
   options,
 );
 
-const stackOf = (action: NavigationAction, name: string) => {
+const stackOf = (action: CommonActions.Action, name: string) => {
   const next = router.getStateForAction(state, action, options);
   return next?.routes.find((route) => route.name === name)?.state;
 };
