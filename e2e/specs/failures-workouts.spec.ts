@@ -78,7 +78,8 @@ for (const texts of LANGUAGES) {
     await shoot(page, `workout-detail-load-failed-${texts.tag}-light`);
     await clearFaults();
     await page.getByRole('button', { name: texts.retry }).click();
-    await page.getByText(first.name, { exact: true }).first().waitFor();
+    // The detail's title: the list opened beneath it by the link holds the name too, out of sight.
+    await page.getByRole('heading', { name: first.name, exact: true, level: 1 }).waitFor();
     assert.equal(await page.getByText(texts.workoutFailed).count(), 0);
     assertNoPageErrors(errors);
     await context.close();

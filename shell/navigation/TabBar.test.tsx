@@ -91,6 +91,11 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Workouts', selected: true }));
     expect(await screen.findByText('Screen (root)/(tabs)/workouts/index')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/workouts');
+    // A tab without a stack of its own stays as it is.
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Home', selected: true }));
+    expect(await screen.findByText('Screen (root)/(tabs)/index')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/');
   });
 
   it('goes back from a screen opened in another tab to the tab it was opened from', async () => {
