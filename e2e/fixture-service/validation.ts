@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { isHttpUrl } from '../../domain/links';
 import { isValidDay } from '../../domain/weightTrend';
 
 // The checks a real service makes of what it is sent, shared by the route modules: a refusal names the
@@ -27,13 +28,7 @@ export function instant(value: unknown): string | null {
   return Number.isNaN(time) ? null : new Date(time).toISOString();
 }
 
-/** An absolute http(s) address; script, data and file addresses are refused. */
+/** An absolute http(s) address, by the app's own check; script, data and file addresses are refused. */
 export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || value.length > 2000) return false;
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
+  return isHttpUrl(value) && value.length <= 2000;
 }
