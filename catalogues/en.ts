@@ -1365,6 +1365,7 @@ export const enMessages = {
     textTooLong: 'Use at most {max} characters',
     nameNoMarkup: "The name can't contain < or >",
     fieldRefused: "This value wasn't accepted. Check it and try again.",
+    checkMarkedFields: 'Check the values marked above.',
   },
   coachOnboarding: {
     title: 'Get started as a coach',

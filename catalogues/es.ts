@@ -1389,6 +1389,7 @@ export const esMessages: Catalogue = {
     textTooLong: 'Usa como máximo {max} caracteres',
     nameNoMarkup: 'El nombre no puede contener < ni >',
     fieldRefused: 'Este valor no se aceptó. Revísalo e inténtalo de nuevo.',
+    checkMarkedFields: 'Revisa los valores marcados arriba.',
   },
   coachOnboarding: {
     title: 'Empieza como entrenador',

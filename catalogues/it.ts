@@ -1392,6 +1392,7 @@ export const itMessages: Catalogue = {
     textTooLong: 'Usa al massimo {max} caratteri',
     nameNoMarkup: 'Il nome non può contenere < o >',
     fieldRefused: 'Questo valore non è stato accettato. Controllalo e riprova.',
+    checkMarkedFields: 'Controlla i valori segnalati sopra.',
   },
   coachOnboarding: {
     title: 'Inizia come coach',

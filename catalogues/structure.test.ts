@@ -36,7 +36,7 @@ const NAMESPACES: [string, number][] = [
   ['routineCompletion', 18],
   ['strava', 13],
   ['rest', 11],
-  ['validation', 38],
+  ['validation', 39],
   ['coachOnboarding', 41],
   ['coachInvitations', 7],
   ['nutritionTracker', 110],

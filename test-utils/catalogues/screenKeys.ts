@@ -440,6 +440,7 @@ export const SCREEN_KEYS: Record<string, Record<string, ArgumentKind>> = {
   'routines.workoutsLabel': {},
   'routines.workoutsScheduledLabel': { scheduled: 'simple', total: 'plural' },
   'validation.addOneExercise': {},
+  'validation.checkMarkedFields': {},
   'validation.durationMax': { durationMax: 'simple' },
   'validation.durationMin': { durationMin: 'plural' },
   'validation.fieldRefused': {},

@@ -7,6 +7,8 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { WORKOUT_LIMITS } from '@/domain/inputLimits';
+import { lengthError, useFieldErrorText } from '@/shell/forms';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -26,6 +28,20 @@ import { EditorSetRow } from './EditorSetRow';
 
 const REST_STEP_SECONDS = 15;
 
+function FieldAlert({ text }: { text: string }) {
+  return (
+    <Text role="alert" className="text-xs text-destructive">
+      {text}
+    </Text>
+  );
+}
+
+/** The field of set `index` a refusal names ("sets[1].maxReps" gives "maxReps" for set 1), or null. */
+function refusedSetField(refusedField: string | null, index: number): 'minReps' | 'maxReps' | null {
+  const match = /^sets\[(\d+)\]\.(minReps|maxReps)$/.exec(refusedField ?? '');
+  return match && Number(match[1]) === index ? (match[2] as 'minReps' | 'maxReps') : null;
+}
+
 /** Applies one editor operation to the form's state. */
 export type EditorChange = (operation: (state: WorkoutEditorState) => WorkoutEditorState) => void;
 
@@ -33,6 +49,8 @@ export type EditorExerciseCardProps = {
   exercise: EditorExercise;
   index: number;
   count: number;
+  /** The field of this exercise the service refused ("note", "restTime", "sets[1].minReps"), or null. */
+  refusedField: string | null;
   onChange: EditorChange;
   onPickType: (exerciseKey: string, set: EditorSet) => void;
 };
@@ -71,10 +89,16 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
   exercise,
   index,
   count,
+  refusedField,
   onChange,
   onPickType,
 }: EditorExerciseCardProps) {
   const t = useTranslations();
+  const errorText = useFieldErrorText();
+  const refused = t('validation.fieldRefused');
+  const noteError =
+    refusedField === 'note' ? refused : errorText(lengthError(exercise.note, WORKOUT_LIMITS.maxNoteLength));
+  const atMostRest = exercise.restTime >= WORKOUT_LIMITS.restSeconds.max;
   const colors = useThemeColors();
   const { key } = exercise;
   const first = index === 0;
@@ -118,13 +142,15 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
         </Text>
         <IconButton
           label={t('quickWorkout.increaseRest')}
+          disabled={atMostRest}
           onPress={() =>
             onChange((s) => updateExercise(s, key, { restTime: exercise.restTime + REST_STEP_SECONDS }))
           }
         >
-          <Plus size={16} color={colors.foreground} />
+          <Plus size={16} color={atMostRest ? colors.mutedForeground : colors.foreground} />
         </IconButton>
       </View>
+      {refusedField === 'restTime' ? <FieldAlert text={refused} /> : null}
 
       <View className="flex-row gap-2">
         <Text className="w-14 text-xs text-muted-foreground">{t('workouts.setTypeHeader')}</Text>
@@ -138,6 +164,7 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
           exerciseKey={key}
           set={set}
           number={setIndex + 1}
+          refusedField={refusedSetField(refusedField, setIndex)}
           onChange={onChange}
           onPickType={onPickType}
         />
@@ -151,8 +178,10 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
         value={exercise.note}
         placeholder={t('workouts.exerciseNotes')}
         aria-label={t('workouts.exerciseNotes')}
+        aria-invalid={noteError !== undefined}
         onChangeText={(note) => onChange((s) => updateExercise(s, key, { note }))}
       />
+      {noteError ? <FieldAlert text={noteError} /> : null}
     </View>
   );
 });

@@ -19,13 +19,24 @@ export type EditorSetRowProps = {
   set: EditorSet;
   /** 1-based, by position. */
   number: number;
+  /** The repetitions field the service refused, or null. */
+  refusedField: 'minReps' | 'maxReps' | null;
   onChange: EditorChange;
   onPickType: (exerciseKey: string, set: EditorSet) => void;
 };
 
 /** One planned set: its type button, the two repetition fields and its actions. */
-export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }: EditorSetRowProps) {
+export function EditorSetRow({
+  exerciseKey,
+  set,
+  number,
+  refusedField,
+  onChange,
+  onPickType,
+}: EditorSetRowProps) {
   const t = useTranslations();
+  const refusedText = (field: 'minReps' | 'maxReps') =>
+    refusedField === field ? t('validation.fieldRefused') : undefined;
   const colors = useThemeColors();
   const openActions = () =>
     showAlert(t('quickWorkout.setActions', { number: String(number) }), undefined, [
@@ -42,7 +53,7 @@ export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }:
     ]);
 
   return (
-    <View className="flex-row items-center gap-2">
+    <View className="flex-row items-start gap-2">
       <SetTypeButton
         setTypeId={set.setTypeId}
         setTypeTag={set.setTypeTag}
@@ -56,6 +67,7 @@ export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }:
           value={set.minReps}
           placeholder={t('workouts.minPlaceholder')}
           label={t('workouts.setMinRepsAria', { n: String(number) })}
+          message={refusedText('minReps')}
           onChange={(minReps) => onChange((s) => updateSet(s, exerciseKey, set.key, { minReps }))}
         />
       </View>
@@ -65,6 +77,7 @@ export function EditorSetRow({ exerciseKey, set, number, onChange, onPickType }:
           placeholder={t('workouts.maxPlaceholder')}
           label={t('workouts.setMaxRepsAria', { n: String(number) })}
           invalid={isRepRangeInverted(set)}
+          message={refusedText('maxReps')}
           onChange={(maxReps) => onChange((s) => updateSet(s, exerciseKey, set.key, { maxReps }))}
         />
       </View>

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { renderWithProviders } from '@/test-utils';
 
 import { readReps, RepsField } from './RepsField';
 
@@ -20,7 +22,7 @@ function Holder({ reported }: { reported: number[] }) {
 
 function typeThenLeave(texts: string[]) {
   const reported: number[] = [];
-  render(<Holder reported={reported} />);
+  renderWithProviders(<Holder reported={reported} />);
   const field = screen.getByLabelText('Set 1 minimum reps');
   const shownWhileTyping = texts.map((text) => {
     fireEvent.changeText(field, text);
@@ -40,27 +42,30 @@ describe('RepsField', () => {
   });
 
   it.each([
-    ['12abc', 12, '12'],
-    ['-3', 0, ''],
-    ['abc', 0, ''],
-    [' 8', 8, '8'],
-    ['+7', 7, '7'],
-  ])('%j reports %i and shows %j after leaving', (text, value, shown) => {
+    [' 8', 8, '8', null],
+    ['+7', 7, '7', null],
+    ['8.5', 8.5, '8.5', 'Enter a whole number'],
+    ['-3', -3, '-3', 'Enter a number from 0 to 1000'],
+    ['9999999', 9999999, '9999999', 'Enter a number from 0 to 1000'],
+    ['12abc', NaN, '12abc', 'Enter a number, such as 72.5'],
+    ['1e9', NaN, '1e9', 'Enter a number, such as 72.5'],
+  ])('%j reports %p, shows %j after leaving and says %p', (text, value, shown, message) => {
     const { reported, shownWhileTyping, shownAfter } = typeThenLeave([text]);
     expect(reported).toEqual([value]);
-    // The typed text stays as it is until the field is left.
     expect(shownWhileTyping).toEqual([text]);
     expect(shownAfter).toBe(shown);
+    if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the value it is given when not in use', () => {
-    render(<RepsField value={15} placeholder="Max" label="Max reps" onChange={() => {}} />);
+    renderWithProviders(<RepsField value={15} placeholder="Max" label="Max reps" onChange={() => {}} />);
     expect(screen.getByLabelText('Max reps').props.value).toBe('15');
   });
 
   it.each([
     ['07', 7],
-    ['3.9', 3],
+    ['3,9', 3.9],
     ['', 0],
   ])('readReps(%j) = %i', (text, expected) => {
     expect(readReps(text)).toBe(expected);

@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain/roles';
 import { useKeptWork } from '@/shell/keptWork';
+import { httpErrorField } from '@/shell/http';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -67,6 +68,15 @@ const LinkToNext = memo(function LinkToNext({
 const editorKeepKey = ({ workoutId, routineId, week, day }: WorkoutEditorState) =>
   `workout-editor:${workoutId ?? 'new'}:${routineId ?? ''}:${week ?? ''}:${day ?? ''}`;
 
+/** Where a refusal of the service belongs: the name, or a field of the exercise at a position. */
+function refusedPlace(
+  requestField: string | null | undefined,
+): { at: 'name' } | { at: number; field: string } | null {
+  if (requestField === 'name') return { at: 'name' };
+  const match = /^exercisesSets\[(\d+)\]\.(.+)$/.exec(requestField ?? '');
+  return match ? { at: Number(match[1]), field: match[2] } : null;
+}
+
 function useValidationText() {
   const t = useTranslations();
   return (code: EditorValidationCode) =>
@@ -91,11 +101,13 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [target, setTarget] = useState<SetTypeTarget | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // Messages follow the form once a save was tried; a refusal or a failed save shows until the next edit.
+  const [tried, setTried] = useState(false);
+  const [failure, setFailure] = useState<{ field: string | null } | null>(null);
 
   // Stable, so a card re-renders only when its own exercise changes.
   const apply = useCallback((operation: (current: WorkoutEditorState) => WorkoutEditorState) => {
-    setError(null);
+    setFailure(null);
     setState(operation);
   }, []);
   const pickType = useCallback((exerciseKey: string, set: EditorSet) => setTarget({ exerciseKey, set }), []);
@@ -117,18 +129,27 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
     [apply, target],
   );
 
+  const code = validateEditor(state);
+  const nameCode = code === 'nameMin3' || code === 'nameMax100' || code === 'nameNoMarkup' ? code : null;
+  const refused = refusedPlace(failure?.field);
+  let nameError: string | null = null;
+  if (refused?.at === 'name') nameError = t('validation.fieldRefused');
+  // A name too long or marked up says so at once; one too short waits for a save, as it is still being typed.
+  else if (nameCode && (tried || nameCode !== 'nameMin3')) nameError = validationText(nameCode);
+  let error: string | null = null;
+  if (failure && !refused) error = t('workouts.saveFailedTitle');
+  else if (tried && code && !nameCode) error = validationText(code);
+
   const submit = () => {
-    const code = validateEditor(state);
-    if (code) {
-      setError(validationText(code));
-      return;
-    }
+    setTried(true);
+    setFailure(null);
+    if (code) return;
     const userId = Number(user?.id);
     if (!user || !userId) return;
     save.mutate(toWorkoutPayload(state, userId), {
       onSuccess: (saved) => onSaved(saved),
-      // A failure to save, not to load; every edit stays in the form.
-      onError: () => setError(t('workouts.saveFailedTitle')),
+      // A failure to save, not to load; every edit stays in the form. A refusal naming a field shows there.
+      onError: (cause) => setFailure({ field: httpErrorField(cause) ?? null }),
     });
   };
 
@@ -141,9 +162,15 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
           value={state.name}
           placeholder={t('workouts.workoutName')}
           aria-label={t('workouts.workoutName')}
+          aria-invalid={nameError !== null}
           autoCapitalize="words"
           onChangeText={(name) => apply((s) => renameWorkout(s, name))}
         />
+        {nameError ? (
+          <Text role="alert" className="text-xs text-destructive">
+            {nameError}
+          </Text>
+        ) : null}
       </View>
 
       <View>
@@ -155,6 +182,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
                 exercise={exercise}
                 index={index}
                 count={count}
+                refusedField={refused?.at === index ? refused.field : null}
                 onChange={apply}
                 onPickType={pickType}
               />

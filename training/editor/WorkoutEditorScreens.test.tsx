@@ -28,6 +28,65 @@ async function addFromPicker(name: string) {
   fireEvent.press(await screen.findByRole('button', { name }));
 }
 
+describe('field checks of the editor', () => {
+  const withExercise = async () => {
+    const sent = serveEditor();
+    await renderEditorRoutes('/workout/new');
+    fireEvent.changeText(await screen.findByLabelText('Workout Name'), 'Pull day');
+    await addFromPicker('Bench Press');
+    return sent;
+  };
+
+  it.each([
+    ['Workout Name', 'x'.repeat(10_000), 'The name can be at most 100 characters.'],
+    ['Workout Name', '<script>alert(1)</script>', "The name can't contain < or >"],
+    ['Set 1 minimum reps', '8.5', 'Enter a whole number'],
+    ['Set 1 maximum reps', '9999999', 'Enter a number from 0 to 1000'],
+    ['Set 1 minimum reps', '1e9', 'Enter a number, such as 72.5'],
+    ['Exercise Notes', 'x'.repeat(1001), 'Use at most 1000 characters'],
+  ])(
+    '%s, case %#: its message at the field, nothing sent, the message gone once mended',
+    async (label, text, message) => {
+      const sent = await withExercise();
+      const before = screen.getByLabelText(label).props.value;
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByLabelText(label)).toHaveProp('aria-invalid', true);
+      save();
+      await act(async () => {});
+      expect(sent).toEqual([]);
+      expect(screen.getByLabelText(label)).toHaveProp('value', text);
+      fireEvent.changeText(screen.getByLabelText(label), before || '8');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('keeps the rest within 60:00', async () => {
+    await withExercise();
+    const more = screen.getByRole('button', { name: 'Increase rest time' });
+    for (let i = 0; i < 250; i++) fireEvent.press(more);
+    expect(screen.getByText('60:00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Increase rest time' })).toBeDisabled();
+  });
+
+  it('shows a refusal naming a field at that field, not as a failed save', async () => {
+    await withExercise();
+    server.use(
+      http.post(`${API}/workouts`, () =>
+        HttpResponse.json(
+          { error: 'VALIDATION_FAILED', field: 'exercisesSets[0].sets[0].minReps', message: 'no' },
+          { status: 400 },
+        ),
+      ),
+    );
+    save();
+    expect(await screen.findByText("This value wasn't accepted. Check it and try again.")).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't save your sets")).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Set 1 minimum reps'), '6');
+    expect(screen.queryByText(/This value wasn't accepted/)).toBeNull();
+  });
+});
+
 describe('a new workout of one’s own', () => {
   it('reports the checks in order, then saves and replaces the editor with the detail', async () => {
     const sent = serveEditor();
@@ -36,10 +95,11 @@ describe('a new workout of one’s own', () => {
 
     save();
     expect(errorBox()).toHaveTextContent('The name must be at least 3 characters.');
+    fireEvent.changeText(nameField(), ' Pu ');
+    expect(errorBox()).toHaveTextContent('The name must be at least 3 characters.');
+    // Mending the name clears its message; the next check then speaks.
     fireEvent.changeText(nameField(), ' Pull ');
-    // Any edit clears the message.
-    expect(errorBox()).toBeNull();
-    save();
+    expect(screen.queryByText('The name must be at least 3 characters.')).toBeNull();
     expect(errorBox()).toHaveTextContent('Add one exercise at least.');
 
     await addFromPicker('Bench Press');

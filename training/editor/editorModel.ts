@@ -4,6 +4,7 @@
  * with each result; a stored workout is read in `storedWorkout.ts`, validation and the save body live
  * in `workoutPayload.ts`.
  */
+import { WORKOUT_LIMITS } from '@/domain/inputLimits';
 import { SET_TYPE_IDS } from '@/domain/setTypes';
 import { normalizeSupersetGroups, toggleSupersetWithNext } from '@/domain/supersets';
 
@@ -167,7 +168,8 @@ export function updateExercise(
   return mapExercise(state, exerciseKey, (exercise) => ({
     ...exercise,
     ...patch,
-    restTime: Math.max(0, patch.restTime ?? exercise.restTime),
+    // The service keeps rests of 0 to 60:00.
+    restTime: Math.min(WORKOUT_LIMITS.restSeconds.max, Math.max(0, patch.restTime ?? exercise.restTime)),
   }));
 }
 

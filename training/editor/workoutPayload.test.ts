@@ -38,6 +38,16 @@ describe('validateEditor', () => {
     ['minimum 12 and no maximum', withReps(12, 0), null],
     ['minimum equal to maximum', withReps(10, 10), null],
     ['a name of three characters', oneExercise('abc'), null],
+    ['a name of 101 characters', oneExercise('x'.repeat(101)), 'nameMax100'],
+    ['a marked-up name', oneExercise('<b>Pull</b>'), 'nameNoMarkup'],
+    ['decimal reps', withReps(8.5, 10), 'checkMarkedFields'],
+    ['reps beyond the range', withReps(5, 9_999_999), 'checkMarkedFields'],
+    ['reps that are no number', withReps(Number.NaN, 10), 'checkMarkedFields'],
+    [
+      'a note of 1001 characters',
+      { ...oneExercise(), exercises: [{ ...oneExercise().exercises[0], note: 'x'.repeat(1001) }] },
+      'checkMarkedFields',
+    ],
   ])('%s', (_, state, expected) => {
     expect(validateEditor(state)).toBe(expected);
   });

@@ -1,11 +1,19 @@
 /** The editor's checks before a save and the body that saves it (POST and PUT "/api/workouts"). */
-import { trimText, utf16Length } from '@/domain/text';
+import { nameProblem, numberProblem, WORKOUT_LIMITS } from '@/domain/inputLimits';
+import { trimText } from '@/domain/text';
 
 import type { EditorExercise, EditorSet, WorkoutEditorState } from './editorModel';
 
-const NAME_MIN_LENGTH = 3;
+export type EditorValidationCode =
+  | 'nameMin3'
+  | 'nameMax100'
+  | 'nameNoMarkup'
+  | 'addOneExercise'
+  | 'addOneSet'
+  | 'minRepsLeMax'
+  | 'checkMarkedFields';
 
-export type EditorValidationCode = 'nameMin3' | 'addOneExercise' | 'addOneSet' | 'minRepsLeMax';
+const NAME_CODES = { tooShort: 'nameMin3', tooLong: 'nameMax100', markup: 'nameNoMarkup' } as const;
 
 export type WorkoutPayloadSet = {
   setId?: number;
@@ -51,11 +59,27 @@ export function isRepRangeInverted(set: Pick<EditorSet, 'minReps' | 'maxReps'>):
   return set.maxReps > 0 && set.minReps > set.maxReps;
 }
 
+/** A set with repetitions the service would refuse: decimals, not a number, or beyond its range. */
+export function hasRefusedReps(set: Pick<EditorSet, 'minReps' | 'maxReps'>): boolean {
+  return [set.minReps, set.maxReps].some((reps) => numberProblem(reps, WORKOUT_LIMITS.reps) !== null);
+}
+
+/** An exercise whose note or rest the service would refuse; each field says why itself. */
+function hasRefusedField(exercise: EditorExercise): boolean {
+  return (
+    exercise.note.length > WORKOUT_LIMITS.maxNoteLength ||
+    numberProblem(exercise.restTime, WORKOUT_LIMITS.restSeconds) !== null ||
+    exercise.sets.some(hasRefusedReps)
+  );
+}
+
 /** The first failing check, in the order the form reports them; null when the state may be saved. */
 export function validateEditor(state: WorkoutEditorState): EditorValidationCode | null {
-  if (utf16Length(trimText(state.name)) < NAME_MIN_LENGTH) return 'nameMin3';
+  const name = nameProblem(state.name);
+  if (name) return NAME_CODES[name];
   if (state.exercises.length === 0) return 'addOneExercise';
   if (state.exercises.some((exercise) => exercise.sets.length === 0)) return 'addOneSet';
+  if (state.exercises.some(hasRefusedField)) return 'checkMarkedFields';
   if (state.exercises.some((exercise) => exercise.sets.some(isRepRangeInverted))) return 'minRepsLeMax';
   return null;
 }
