@@ -189,6 +189,29 @@ describe('the quick workout screen', () => {
     expect(service.uploads[0]).toMatchObject({ clientId: draft.clientId, comment: 'Late' });
   });
 
+  it('sends nothing for a stored finished draft holding a refused value, and opens it to be mended', async () => {
+    const service = serveQuickWorkouts();
+    const draft = addExercise(createDraft(new Date('2026-03-02T09:00:00Z')), CATALOGUE[0], {
+      weight: 2500,
+      doneReps: 8.5,
+    });
+    await AsyncStorage.setItem(
+      DRAFT_STORAGE_KEY,
+      JSON.stringify({ ...draft, finish: { endAt: '2026-03-02T10:15:30.000Z', comment: 'Late' } }),
+    );
+    await openScreen();
+    expect(await screen.findByText('Enter a number from 0 to 1000')).toBeOnTheScreen();
+    expect(screen.getByText('Enter a whole number')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Set 1 weight in kg')).toBeEnabled();
+    expect(service.uploads).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Set 1 weight in kg'), '250');
+    fireEvent.changeText(screen.getByLabelText('Set 1 reps'), '8');
+    fireEvent.press(screen.getByTestId('quick-finish'));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    await screen.findByText('Workout saved');
+    expect(service.uploads[0]).toMatchObject({ clientId: draft.clientId });
+  });
+
   it('tells a failed upload, keeps everything, retries and keeps logging', async () => {
     const service = serveQuickWorkouts();
     service.control.failUpload = true;
@@ -250,26 +273,54 @@ describe('the quick workout screen', () => {
     expect(screen.queryByText('Resumed your unfinished workout.')).toBeNull();
   });
 
-  it('reads the number fields leniently and keeps the tick of a set whose reps are cleared', async () => {
+  it('reads a decimal comma and keeps the tick of a set whose reps are cleared', async () => {
     serveQuickWorkouts();
     await openScreen();
     await pickExercise('Plank');
     const weight = await screen.findByLabelText('Set 1 weight in kg');
     fireEvent.changeText(weight, '2,5');
     expect((await stored())?.exercises[0].sets[0].weight).toBe(2.5);
-    fireEvent.changeText(weight, '-3');
-    expect((await stored())?.exercises[0].sets[0].weight).toBe(0);
     fireEvent(weight, 'blur');
-    expect(screen.getByLabelText('Set 1 weight in kg').props.value).toBe('');
+    expect(screen.getByLabelText('Set 1 weight in kg').props.value).toBe('2.5');
 
     const reps = screen.getByLabelText('Set 1 reps');
-    fireEvent.changeText(reps, '7.50');
-    fireEvent(reps, 'blur');
-    expect(screen.getByLabelText('Set 1 reps').props.value).toBe('7.5');
+    fireEvent.changeText(reps, '7');
     fireEvent.press(screen.getByLabelText('Mark set done'));
     fireEvent.changeText(screen.getByLabelText('Set 1 reps'), '');
     expect(screen.getByLabelText('Mark set not done')).toBeEnabled();
   });
+
+  it.each([
+    ['Set 1 weight in kg', '1e9', 'Enter a number, such as 72.5'],
+    ['Set 1 weight in kg', '-3', 'Enter a number from 0 to 1000'],
+    ['Set 1 weight in kg', '9'.repeat(10_000), 'Enter a number from 0 to 1000'],
+    ['Set 1 reps', '8.5', 'Enter a whole number'],
+    ['Workout name', 'x'.repeat(10_000), 'The name can be at most 100 characters.'],
+    ['Workout name', 'AB', 'The name must be at least 3 characters.'],
+  ])(
+    '%s, case %#: its message at the field, no finishing, the message gone once mended',
+    async (label, text, message) => {
+      serveQuickWorkouts();
+      await openScreen();
+      await pickExercise('Plank');
+      fireEvent.changeText(await screen.findByLabelText('Set 1 reps'), '10');
+      const field = screen.getByLabelText(label);
+      const before = field.props.value;
+      fireEvent.changeText(field, text);
+      fireEvent(screen.getByLabelText(label), 'blur');
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByLabelText(label)).toHaveProp('aria-invalid', true);
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+      expect(screen.getByText('Check the values marked above.')).toBeOnTheScreen();
+      expect(screen.getByTestId('quick-finish')).toBeDisabled();
+      fireEvent.changeText(
+        screen.getByLabelText(label),
+        label.endsWith('name') ? 'Hotel gym' : before || '8',
+      );
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByTestId('quick-finish')).toBeEnabled();
+    },
+  );
 
   it('changes the rest in steps of 15 seconds, never below 0, and starts no rest at 0', async () => {
     serveQuickWorkouts();

@@ -7,6 +7,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain/roles';
+import { useFieldErrorText } from '@/shell/forms';
 import { requestNotificationPermissions } from '@/shell/notifications';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -24,7 +25,15 @@ import type { QuickWorkoutAnswer } from '@/training/workouts';
 import { ElapsedTime } from './ElapsedTime';
 import { FinishQuickWorkoutDialog } from './FinishQuickWorkoutDialog';
 import { fetchLastTimePrefill } from './lastTimePrefill';
-import { addExercise, canFinishDraft, getDraftSummary, renameDraft, type DraftSummary } from './quickDraft';
+import {
+  addExercise,
+  canFinishDraft,
+  draftNameError,
+  getDraftSummary,
+  hasRefusedValue,
+  renameDraft,
+  type DraftSummary,
+} from './quickDraft';
 import { QuickExerciseCard } from './QuickExerciseCard';
 import { ResumedNotice, UploadFailedNotice } from './QuickWorkoutNotices';
 import { QuickWorkoutSummary } from './QuickWorkoutSummary';
@@ -42,6 +51,7 @@ type Rest = { seconds: number; startedAt: number };
 /** A workout logged on the fly, kept on the device until it is uploaded. */
 export function QuickWorkoutPage() {
   const t = useTranslations();
+  const errorText = useFieldErrorText();
   const colors = useThemeColors();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -155,6 +165,8 @@ export function QuickWorkoutPage() {
   }
 
   const finished = draft.finish !== undefined;
+  const refusedValues = hasRefusedValue(draft);
+  const nameMessage = errorText(draftNameError(draft));
   const setTypesFailed = setTypes.isError && !setTypes.data;
 
   return (
@@ -184,6 +196,7 @@ export function QuickWorkoutPage() {
                 onChangeText={(name) => update((current) => renameDraft(current, name))}
                 editable={!finished}
                 aria-label={t('quickWorkout.workoutName')}
+                aria-invalid={nameMessage !== undefined}
                 autoCapitalize="characters"
                 className="flex-1 font-proto uppercase"
               />
@@ -191,6 +204,11 @@ export function QuickWorkoutPage() {
                 <ElapsedTime startAt={draft.startAt} stoppedAt={draft.finish?.endAt ?? null} />
               </View>
             </View>
+            {nameMessage ? (
+              <Text role="alert" className="text-xs text-destructive">
+                {nameMessage}
+              </Text>
+            ) : null}
             {quick.wasResumed && !finished ? <ResumedNotice onDiscard={askDiscard} /> : null}
             {finished && quick.finishError ? (
               <UploadFailedNotice
@@ -229,8 +247,13 @@ export function QuickWorkoutPage() {
                   <Plus size={16} color={colors.foreground} />
                   <Text>{t('quickWorkout.addExercise')}</Text>
                 </Button>
+                {refusedValues ? (
+                  <Text role="alert" className="text-sm text-destructive">
+                    {t('validation.checkMarkedFields')}
+                  </Text>
+                ) : null}
                 <FinishQuickWorkoutDialog
-                  canFinish={canFinishDraft(draft)}
+                  canFinish={canFinishDraft(draft) && !refusedValues}
                   comment={comment}
                   onCommentChange={setComment}
                   onFinish={finishNow}

@@ -10,6 +10,7 @@ import {
   removeExercise,
   removeSet,
   renameDraft,
+  hasRefusedValue,
   setRestTime,
   toQuickWorkoutPayload,
   updateSet,
@@ -233,5 +234,39 @@ describe('the quick workout draft', () => {
     ],
   ])('reads the last time of %s', (_case, execution, expected) => {
     expect(getLastTimeSets(execution as never)).toEqual(expected);
+  });
+});
+
+describe('values the service would refuse', () => {
+  it.each<[string, QuickWorkoutDraft, boolean]>([
+    ['plain values', draftOf([[60, 8]]), false],
+    ['an empty name, sent as the default', renameDraft(draftOf([[60, 8]]), '  '), false],
+    [
+      '2500 kg',
+      draftOf([
+        [60, 8],
+        [2500, 8],
+      ]),
+      true,
+    ],
+    ['8.5 reps', draftOf([[60, 8.5]]), true],
+    [
+      '1e9 kg in a set not yet counted',
+      draftOf([
+        [60, 8],
+        [1e9, 0],
+      ]),
+      true,
+    ],
+    ['a weight that is no number', draftOf([[Number.NaN, 8]]), true],
+    ['a name of two letters', renameDraft(draftOf([[60, 8]]), 'AB'), true],
+    ['a name of 10,000 letters', renameDraft(draftOf([[60, 8]]), 'x'.repeat(10_000)), true],
+  ])('%s: %p', (_case, draft, refused) => {
+    expect(hasRefusedValue(draft)).toBe(refused);
+  });
+
+  it('keeps the rest within 60:00', () => {
+    const draft = draftOf([[60, 8]]);
+    expect(setRestTime(draft, draft.exercises[0].key, 3615).exercises[0].restTime).toBe(3600);
   });
 });

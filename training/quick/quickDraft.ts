@@ -2,8 +2,10 @@
  * The quick workout draft: a workout logged on the fly, kept on the device until it is uploaded.
  * Every operation takes a draft and returns a new one; an unknown exercise or set key changes nothing.
  */
+import { nameProblem, numberProblem, WORKOUT_LIMITS } from '@/domain/inputLimits';
 import { calculateSetVolume, WARMUP_SET_TYPE_ID } from '@/domain/setTypes';
 import { randomUuid } from '@/domain/uuid';
+import { nameError } from '@/shell/forms';
 import type { ExecutedExercise } from '@/training/workouts';
 
 export const DEFAULT_QUICK_WORKOUT_NAME = 'Quick workout';
@@ -137,7 +139,8 @@ export function setRestTime(
   exerciseKey: string,
   seconds: number,
 ): QuickWorkoutDraft {
-  const restTime = Math.max(0, Math.floor(seconds + 0.5)) || 0;
+  // The service keeps rests of 0 to 60:00.
+  const restTime = Math.min(WORKOUT_LIMITS.restSeconds.max, Math.max(0, Math.floor(seconds + 0.5)) || 0);
   return changeExercise(draft, exerciseKey, (exercise) => ({ ...exercise, restTime }));
 }
 
@@ -233,6 +236,25 @@ export function getDraftSummary(draft: QuickWorkoutDraft, at: Date = new Date())
   };
 }
 
+/** The name the upload carries: the typed one, or the default when none was typed. */
+const uploadName = (draft: QuickWorkoutDraft) => draft.name.trim() || DEFAULT_QUICK_WORKOUT_NAME;
+
+/** The name's message when the service would refuse it, or null (an empty name uploads as the default). */
+export const draftNameError = (draft: QuickWorkoutDraft) => nameError(uploadName(draft));
+
+const refusedSet = (set: DraftSet) =>
+  numberProblem(set.weight, WORKOUT_LIMITS.weightKg) !== null ||
+  numberProblem(set.doneReps, WORKOUT_LIMITS.reps) !== null;
+
+/**
+ * Whether the service would refuse the draft for a value typed in it; each field says why itself.
+ * Every set counts, uploaded or not: a refused value in a set not yet counted would go up once its
+ * reps are typed.
+ */
+export const hasRefusedValue = (draft: QuickWorkoutDraft): boolean =>
+  nameProblem(uploadName(draft)) !== null ||
+  draft.exercises.some((exercise) => exercise.sets.some(refusedSet));
+
 export const canFinishDraft = (draft: QuickWorkoutDraft): boolean =>
   draft.exercises.some((exercise) => exercise.sets.some(isLogged));
 
@@ -240,7 +262,7 @@ export function toQuickWorkoutPayload(draft: QuickWorkoutDraft, finish: DraftFin
   const comment = finish.comment?.trim();
   return {
     clientId: draft.clientId,
-    name: draft.name.trim() || DEFAULT_QUICK_WORKOUT_NAME,
+    name: uploadName(draft),
     startAt: draft.startAt,
     endAt: finish.endAt,
     ...(comment ? { comment } : {}),

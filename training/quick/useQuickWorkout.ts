@@ -5,7 +5,13 @@ import { useAuth } from '@/shell/session';
 import type { QuickWorkoutAnswer, WorkoutId } from '@/training/workouts';
 
 import { claimDraft, clearDraft, saveDraft } from './draftStore';
-import { createClientId, createDraft, toQuickWorkoutPayload, type QuickWorkoutDraft } from './quickDraft';
+import {
+  createClientId,
+  createDraft,
+  hasRefusedValue,
+  toQuickWorkoutPayload,
+  type QuickWorkoutDraft,
+} from './quickDraft';
 import { useSaveQuickWorkoutAsTemplate, useUploadQuickWorkout } from './quickQueries';
 
 export type DraftChange = (draft: QuickWorkoutDraft) => QuickWorkoutDraft;
@@ -91,6 +97,15 @@ export function useQuickWorkout() {
     (comment: string, onSuccess?: UploadSuccess) => {
       const draftNow = current.current;
       if (!draftNow) return;
+      if (hasRefusedValue(draftNow)) {
+        // Nothing the service would refuse is sent. A draft finished with such a value on an earlier
+        // visit goes back to logging, same workout, so its marked fields can be mended.
+        if (draftNow.finish) {
+          const { finish: _finish, ...logging } = draftNow;
+          persist(logging);
+        }
+        return;
+      }
       // A draft finished before keeps its stored finish: a retry uploads the same workout.
       const ending = draftNow.finish ?? { endAt: new Date().toISOString(), comment };
       const finished = { ...draftNow, finish: ending };
