@@ -14,6 +14,8 @@ export type FinishWorkoutDialogProps = {
   isFinishing: boolean;
   /** Why the last finish stopped, shown under the button until the next try. */
   failure: string | null;
+  /** Why finishing waits (values the service would refuse), shown under the button; the button is off. */
+  blocked?: string | null;
 };
 
 /** The finish button and its confirmation with the workout comment, which survives a cancel. */
@@ -23,13 +25,14 @@ export function FinishWorkoutDialog({
   onFinish,
   isFinishing,
   failure,
+  blocked = null,
 }: FinishWorkoutDialogProps) {
   const t = useTranslations();
   return (
     <View className="gap-2">
       <AlertDialog>
         <AlertDialogTrigger asChild>
-          <Button size="lg" className="w-full" disabled={isFinishing}>
+          <Button size="lg" className="w-full" disabled={isFinishing || blocked !== null}>
             <Text>{isFinishing ? t('mobile.finishing') : t('workouts.finishWorkout')}</Text>
           </Button>
         </AlertDialogTrigger>
@@ -42,9 +45,9 @@ export function FinishWorkoutDialog({
           onFinish={onFinish}
         />
       </AlertDialog>
-      {failure ? (
+      {blocked || failure ? (
         <Text role="alert" className="text-center text-sm text-destructive">
-          {failure}
+          {blocked ?? failure}
         </Text>
       ) : null}
     </View>

@@ -2,8 +2,11 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, TextInput, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
+import type { NumberBounds } from '@/domain/inputLimits';
+import { numberError, useFieldErrorText } from '@/shell/forms';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
+import { cn } from '@/shell/ui/cn';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
 import { selectOnFocusProps } from '@/shell/ui/selectOnFocus';
 
@@ -14,6 +17,7 @@ import {
   parseNumericInput,
   stripEmptyCellMark,
 } from './numericText';
+import { useReportRefused } from './refusedCells';
 
 export { normalizeNumericInput, parseNumericInput };
 
@@ -24,9 +28,19 @@ export type SuggestionContext = 'weight' | 'reps' | (string & {});
  * of its own edit leaves "60." or "007" alone while a value from outside (a suggestion, a reload)
  * replaces the text.
  */
-export function useNumericInput({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+export function useNumericInput({
+  value,
+  onChange,
+  bounds,
+}: {
+  value: number;
+  onChange: (value: number) => void;
+  /** What the service accepts: a value outside is kept as typed but never reported. */
+  bounds?: NumberBounds;
+}) {
   const [text, setText] = useState(() => numericText(value));
   const [known, setKnown] = useState(value);
+  const error = bounds && text !== '' ? numberError(parseNumericInput(text), bounds) : null;
 
   if (value !== known) {
     // A value from outside: adopt it while rendering, as React recommends for derived state.
@@ -39,13 +53,14 @@ export function useNumericInput({ value, onChange }: { value: number; onChange: 
       const normalized = normalizeNumericInput(stripEmptyCellMark(typed));
       const number = parseNumericInput(normalized);
       setText(normalized);
+      if (bounds && normalized !== '' && numberError(number, bounds)) return;
       setKnown(number);
       onChange(number);
     },
-    [onChange],
+    [onChange, bounds],
   );
 
-  return { text, onChangeText };
+  return { text, onChangeText, error };
 }
 
 export type NumericInputProps = {
@@ -60,6 +75,9 @@ export type NumericInputProps = {
   maxLength?: number;
   suggestionContext?: SuggestionContext;
   accessibilityLabel?: string;
+  bounds?: NumberBounds;
+  /** The cell's name in the page's registry of refused values. */
+  refusalKey?: string;
 };
 
 function suggestionWord(context: SuggestionContext | undefined): string {
@@ -80,9 +98,13 @@ export const NumericInput = memo(function NumericInput({
   maxLength = 7,
   suggestionContext,
   accessibilityLabel,
+  bounds,
+  refusalKey,
 }: NumericInputProps) {
   const colors = useThemeColors();
-  const { text, onChangeText } = useNumericInput({ value, onChange });
+  const errorText = useFieldErrorText();
+  const { text, onChangeText, error } = useNumericInput({ value, onChange, bounds });
+  useReportRefused(refusalKey, error !== null);
   const inputRef = useRef<TextInput>(null);
   const empty = text === '';
   const showSuggestion = suggestion != null && value === 0 && onSuggestionPress != null;
@@ -94,7 +116,12 @@ export const NumericInput = memo(function NumericInput({
   return (
     <View className="flex-1 items-center gap-1">
       <Text className="text-xs uppercase text-muted-foreground">{label}</Text>
-      <View className="h-11 w-full justify-center rounded-md border border-input bg-transparent dark:bg-input/30">
+      <View
+        className={cn(
+          'h-11 w-full justify-center rounded-md border bg-transparent dark:bg-input/30',
+          error ? 'border-destructive' : 'border-input',
+        )}
+      >
         <TextInput
           ref={inputRef}
           value={empty ? EMPTY_CELL_MARK : text}
@@ -104,6 +131,7 @@ export const NumericInput = memo(function NumericInput({
           inputMode="decimal"
           maxLength={maxLength}
           aria-label={accessibilityLabel ?? label}
+          aria-invalid={error !== null}
           className="h-11 w-full text-center font-proto text-base text-foreground"
           style={{ includeFontPadding: false, textAlignVertical: 'center' }}
         />
@@ -117,7 +145,11 @@ export const NumericInput = memo(function NumericInput({
       </View>
       {subLabel ? <Text className="text-xs text-muted-foreground">{subLabel}</Text> : null}
       {/* The chip's row is kept when there is none, so a chip arriving never moves the cells. */}
-      {showSuggestion ? (
+      {error ? (
+        <Text role="alert" className="text-center text-xs text-destructive">
+          {errorText(error)}
+        </Text>
+      ) : showSuggestion ? (
         <Pressable
           role="button"
           aria-label={`Suggested ${suggestionWord(suggestionContext)}: ${suggestion}. Tap to apply.`}

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { WORKOUT_LIMITS } from '@/domain/inputLimits';
 import { getSetTypeConfigByTag } from '@/domain/setTypes';
 import { Text } from '@/shell/theme/Text';
 import { textShade } from '@/shell/theme/textShade';
@@ -91,6 +92,8 @@ export const SetInput = memo(function SetInput({
         onFocus={onInputFocus}
         suggestionContext="weight"
         accessibilityLabel={t('setWeightAria', { n: String(position + 1) })}
+        bounds={WORKOUT_LIMITS.weightKg}
+        refusalKey={`${set.id}-weight`}
       />
       <NumericInput
         label={t('reps')}
@@ -102,6 +105,8 @@ export const SetInput = memo(function SetInput({
         onFocus={onInputFocus}
         suggestionContext="reps"
         accessibilityLabel={t('setRepsAria', { n: String(position + 1) })}
+        bounds={WORKOUT_LIMITS.reps}
+        refusalKey={`${set.id}-reps`}
       />
     </View>
   );

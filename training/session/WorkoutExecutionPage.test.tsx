@@ -152,6 +152,39 @@ describe('the live session screen', () => {
     expect(first.sets[0]).toEqual({ id: 1000, doneReps: 7, weight: 62.5 });
   });
 
+  it.each([
+    ['weight', '2500', 'Enter a number from 0 to 1000'],
+    ['reps', '8.5', 'Enter a whole number'],
+    ['reps', '9999999', 'Enter a number from 0 to 1000'],
+  ])(
+    'a %s of %p says %p at its cell, is never sent, and holds the finish until mended',
+    async (kind, text, message) => {
+      const service = serveWorkout(workoutWith(2));
+      await openSession();
+      const cell = () => (kind === 'weight' ? weightCell(1) : repsCell(1));
+      fireEvent.changeText(weightCell(0), '60');
+      fireEvent.changeText(cell(), text);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(cell()).toHaveProp('aria-invalid', true);
+      expect(cell().props.value).toBe(text);
+      // The other values are saved; the refused one is not part of it.
+      await waitFor(() => expect(executes(service)).toHaveLength(1), { timeout: 4000 });
+      expect(service.stored().exercises[0].sets[0]).toMatchObject({ weight: 60 });
+      expect(service.stored().exercises[1].sets[0]).toMatchObject({ weight: 0, doneReps: 0 });
+      expect(screen.getByText('Check the values marked above.')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Finish Workout' })).toBeDisabled();
+
+      fireEvent.changeText(cell(), '8');
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.queryByText('Check the values marked above.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Finish Workout' })).toBeEnabled();
+      await waitFor(() => expect(executes(service)).toHaveLength(2), { timeout: 4000 });
+      expect(service.stored().exercises[1].sets[0]).toMatchObject({
+        [kind === 'weight' ? 'weight' : 'doneReps']: 8,
+      });
+    },
+  );
+
   it('keeps a failed save, says so, and sends it again with the next edit', async () => {
     const service = serveWorkout(workoutWith(2));
     await openSession();

@@ -19,6 +19,7 @@ import { useGetExerciseRecords } from '@/training/workouts';
 import type { ExerciseValues } from './executionModel';
 import { ExerciseCard } from './ExerciseCard';
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
+import { useRefusedCells } from './refusedCells';
 import { useHistoryBackGuard } from './historyBackGuard';
 import { useUnloadGuard } from './unloadGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
@@ -50,6 +51,7 @@ export function WorkoutExecutionPage() {
   const [stats, setStats] = useState<ProgressionStats | null>(null);
   const [statsOpen, setStatsOpen] = useState(false);
   const [finished, setFinished] = useState(false);
+  const refusedCells = useRefusedCells();
 
   useUnloadGuard(execution.hasUnsavedChanges, execution.saveChanges);
 
@@ -170,85 +172,88 @@ export function WorkoutExecutionPage() {
   return (
     <View className="flex-1">
       <AppBackground />
-      <KeyboardAwareScreen
-        showsVerticalScrollIndicator={false}
-        bottomPadding={NOTICE_SPACE}
-        contentContainerStyle={{ paddingHorizontal: 16, gap: 16 }}
-        afterContent={
-          <>
-            <Snackbar
-              visible={execution.saveNotice === 'saved'}
-              message={t('mobile.savedToast')}
-              style={noticeStyle}
-            />
-            <Snackbar
-              visible={execution.saveNotice !== null && execution.saveNotice !== 'saved'}
-              message={t(
-                FAILURE_NOTICES[
-                  execution.saveNotice === null || execution.saveNotice === 'saved'
-                    ? 'keptOnDevice'
-                    : execution.saveNotice
-                ],
-              )}
-              style={noticeStyle}
-              tone={execution.saveNotice === 'resending' ? 'status' : 'alert'}
-            />
-          </>
-        }
-      >
-        {({ onInputFocus }) => (
-          <>
-            <View className="flex-row items-center gap-2 pt-2">
-              <Button
-                variant="ghost"
-                size="icon"
-                aria-label={t('common.back')}
-                onPress={() => {
-                  ownBack.current = true;
-                  goBack();
-                }}
-              >
-                <ChevronLeft size={24} color={colors.foreground} />
-              </Button>
-              <Text variant="h3" aria-level={1} className="flex-1" numberOfLines={2}>
-                {workout.name}
-              </Text>
-              <SetTypeLegendDialog />
-            </View>
-            {execution.startFailed ? (
-              <View role="alert" className="flex-row items-center gap-3 rounded-lg bg-destructive/10 p-3">
-                <Text className="flex-1 text-sm text-destructive">{t('workouts.startFailed')}</Text>
-                <Button variant="outline" size="sm" onPress={execution.retryStart}>
-                  <Text>{t('errors.tryAgain')}</Text>
-                </Button>
-              </View>
-            ) : null}
-            {workout.exercises.length === 0 ? (
-              <Text className="py-8 text-center text-muted-foreground">{t('exercises.noExercises')}</Text>
-            ) : null}
-            {workout.exercises.map((exercise, exIndex) => (
-              <ExerciseCard
-                key={exercise.id}
-                exercise={exercise}
-                records={records?.[String(exercise.exerciseId)]}
-                exIndex={exIndex}
-                values={execution.exerciseValues[exIndex] ?? NO_VALUES}
-                onWeightChange={onWeightChange}
-                onRepsChange={onRepsChange}
-                onCommentChange={updateExerciseComment}
-                onInputFocus={onInputFocus}
+      <refusedCells.Provider>
+        <KeyboardAwareScreen
+          showsVerticalScrollIndicator={false}
+          bottomPadding={NOTICE_SPACE}
+          contentContainerStyle={{ paddingHorizontal: 16, gap: 16 }}
+          afterContent={
+            <>
+              <Snackbar
+                visible={execution.saveNotice === 'saved'}
+                message={t('mobile.savedToast')}
+                style={noticeStyle}
               />
-            ))}
-            <FinishWorkoutDialog
-              comment={comment}
-              onCommentChange={setComment}
-              onFinish={finish}
-              isFinishing={execution.isFinishing}
-              failure={finishFailure}
-            />
-          </>
-        )}
-      </KeyboardAwareScreen>
+              <Snackbar
+                visible={execution.saveNotice !== null && execution.saveNotice !== 'saved'}
+                message={t(
+                  FAILURE_NOTICES[
+                    execution.saveNotice === null || execution.saveNotice === 'saved'
+                      ? 'keptOnDevice'
+                      : execution.saveNotice
+                  ],
+                )}
+                style={noticeStyle}
+                tone={execution.saveNotice === 'resending' ? 'status' : 'alert'}
+              />
+            </>
+          }
+        >
+          {({ onInputFocus }) => (
+            <>
+              <View className="flex-row items-center gap-2 pt-2">
+                <Button
+                  variant="ghost"
+                  size="icon"
+                  aria-label={t('common.back')}
+                  onPress={() => {
+                    ownBack.current = true;
+                    goBack();
+                  }}
+                >
+                  <ChevronLeft size={24} color={colors.foreground} />
+                </Button>
+                <Text variant="h3" aria-level={1} className="flex-1" numberOfLines={2}>
+                  {workout.name}
+                </Text>
+                <SetTypeLegendDialog />
+              </View>
+              {execution.startFailed ? (
+                <View role="alert" className="flex-row items-center gap-3 rounded-lg bg-destructive/10 p-3">
+                  <Text className="flex-1 text-sm text-destructive">{t('workouts.startFailed')}</Text>
+                  <Button variant="outline" size="sm" onPress={execution.retryStart}>
+                    <Text>{t('errors.tryAgain')}</Text>
+                  </Button>
+                </View>
+              ) : null}
+              {workout.exercises.length === 0 ? (
+                <Text className="py-8 text-center text-muted-foreground">{t('exercises.noExercises')}</Text>
+              ) : null}
+              {workout.exercises.map((exercise, exIndex) => (
+                <ExerciseCard
+                  key={exercise.id}
+                  exercise={exercise}
+                  records={records?.[String(exercise.exerciseId)]}
+                  exIndex={exIndex}
+                  values={execution.exerciseValues[exIndex] ?? NO_VALUES}
+                  onWeightChange={onWeightChange}
+                  onRepsChange={onRepsChange}
+                  onCommentChange={updateExerciseComment}
+                  onInputFocus={onInputFocus}
+                />
+              ))}
+              <FinishWorkoutDialog
+                comment={comment}
+                onCommentChange={setComment}
+                onFinish={finish}
+                isFinishing={execution.isFinishing}
+                failure={finishFailure}
+                blocked={refusedCells.count > 0 ? t('validation.checkMarkedFields') : null}
+              />
+            </>
+          )}
+        </KeyboardAwareScreen>
+      </refusedCells.Provider>
       <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} workout={workout} />
     </View>
   );
