@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ConversationKind } from '@/domain/conversations';
 import { Role } from '@/domain/roles';
+import { httpStatus } from '@/shell/http';
 import { useAuth } from '@/shell/session';
 
 import { useAppActive } from './appActivity';
@@ -18,6 +19,8 @@ import type { UserRef } from './types';
 
 // Only these roles have direct conversations; a USER never asks.
 const MESSAGING_ROLES: readonly Role[] = [Role.ADMIN, Role.COACH, Role.TRAINEE];
+// The cache's usual retries, for a read that failed for want of an answer.
+const THREAD_READ_RETRIES = 2;
 
 /**
  * The polling of one query: only while signed in and while the app is in the foreground. The query cache
@@ -44,7 +47,17 @@ export function useDirectConversations({ polling }: PollingOptions = {}) {
   });
 }
 
-/** An open direct thread, read again every 5 s; never asked for an id that is not a whole number above 0. */
+/** The service answered that the thread is not there for this user (not found, refused): asking again changes nothing. */
+export function isThreadRefused(error: unknown): boolean {
+  const status = httpStatus(error);
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+/**
+ * An open direct thread, read again every 5 s; never asked for an id that is not a whole number above 0.
+ * A refused read is not repeated, and a thread that never loaded is not polled: its screen shows it as
+ * unavailable until the user retries, instead of flickering back to loading with every poll.
+ */
 export function useDirectThread(id: number | null | undefined, { polling }: PollingOptions = {}) {
   const { signedIn, refetchInterval } = usePolling(DIRECT_THREAD_POLL_INTERVAL_MS, polling);
   const valid = isPositiveId(id);
@@ -52,7 +65,9 @@ export function useDirectThread(id: number | null | undefined, { polling }: Poll
     queryKey: conversationKeys.thread(valid ? id : 0),
     queryFn: () => getConversation(id as number),
     enabled: signedIn && valid,
-    refetchInterval,
+    retry: (failures, error) => !isThreadRefused(error) && failures < THREAD_READ_RETRIES,
+    refetchInterval: (query) =>
+      query.state.data === undefined && query.state.status === 'error' ? false : refetchInterval,
     staleTime: 0,
   });
 }

@@ -102,19 +102,45 @@ it('never asks for a route id that is not a positive whole number, and offers no
 it('shows a failed first read with a retry and a way back, and no composer', async () => {
   let fail = true;
   serveThread(() =>
-    fail ? HttpResponse.json({ error: 'NOT_FOUND' }, { status: 404 }) : HttpResponse.json(thread([])),
+    fail ? HttpResponse.json({ error: 'BOOM' }, { status: 500 }) : HttpResponse.json(thread([])),
   );
   renderCoaching('/messages/4');
-  expect(await screen.findByText("This conversation isn't available.")).toBeTruthy();
+  expect(
+    await screen.findByText("This conversation isn't available.", undefined, { timeout: 8000 }),
+  ).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Back to messages' })).toBeTruthy();
   expect(screen.queryByLabelText('Messages')).toBeNull();
   fail = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  // The retry runs on the unavailable state: no spinner and composer in between.
+  expect(screen.getByText("This conversation isn't available.")).toBeTruthy();
+  expect(screen.queryByLabelText('Messages')).toBeNull();
   expect(
     await screen.findByText('No messages yet. Say hello, or attach a PDF with the paperclip.'),
   ).toBeTruthy();
   expect(screen.getByLabelText('Messages')).toBeTruthy();
 });
+
+it.each([404, 403])(
+  'shows a thread the service answers %p for as unavailable, steadily, asking once in 30 s',
+  async (status) => {
+    jest.useFakeTimers();
+    try {
+      const requests = serveThread(() => HttpResponse.json({ error: 'GONE' }, { status }));
+      renderCoaching('/messages/9999999999');
+      expect(await screen.findByText("This conversation isn't available.")).toBeTruthy();
+      for (let second = 0; second < 30; second += 1) {
+        await act(async () => jest.advanceTimersByTime(1000));
+        expect(screen.getByText("This conversation isn't available.")).toBeTruthy();
+        expect(screen.queryByLabelText('Messages')).toBeNull();
+      }
+      expect(requests).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
 
 it.each([
   [false, true],
@@ -148,6 +174,34 @@ it('sends the trimmed text and shows the stored message once', async () => {
   await waitFor(() => expect(screen.getAllByText('See you at 6')).toHaveLength(1));
   expect(bodies).toEqual([{ text: 'See you at 6' }]);
   expect(screen.getByLabelText('Messages').props.value).toBe('');
+});
+
+it.each([
+  ['blanks only', '   ', null],
+  ['4,001 characters', 'x'.repeat(4001), 'Use at most 4000 characters'],
+  ['100,000 characters', 'x'.repeat(100_000), 'Use at most 4000 characters'],
+])('refuses %s at the field and sends nothing, until mended', async (_case, text, said) => {
+  serveThread(() => HttpResponse.json(thread([message()])));
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${API}/conversations/4/messages`, async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json({ messages: [] }, { status: 201 });
+    }),
+  );
+  renderCoaching('/messages/4');
+  await screen.findByText('Hello');
+  expect(screen.getByLabelText('Messages')).toHaveProp('maxLength', 4000);
+  fireEvent.changeText(screen.getByLabelText('Messages'), text);
+  if (said) expect(screen.getByText(said)).toBeTruthy();
+  const send = screen.getByRole('button', { name: 'Send' });
+  expect(send).toBeDisabled();
+  fireEvent.press(send);
+  await act(async () => {});
+  expect(bodies).toEqual([]);
+  fireEvent.changeText(screen.getByLabelText('Messages'), 'x'.repeat(4000));
+  expect(screen.queryByText('Use at most 4000 characters')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 });
 
 it('after a failed send puts the thread back, keeps the text and says it was not sent', async () => {

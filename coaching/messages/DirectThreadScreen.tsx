@@ -8,6 +8,8 @@ import { useTranslations } from 'use-intl';
 
 import { ConversationKind } from '@/domain/conversations';
 import { positiveIdParam } from '@/domain/ids';
+import { MESSAGE_MAX_LENGTH } from '@/domain/inputLimits';
+import { lengthError, useFieldErrorText } from '@/shell/forms';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -17,7 +19,13 @@ import { Input } from '@/shell/ui/Input';
 import { ThreadHeader } from '@/coaching/shared/ThreadHeader';
 import { ThreadUnavailable } from '@/coaching/shared/ThreadUnavailable';
 
-import { conversationKeys, sendResult, useDirectThread, useSendDirectMessage } from '../conversations';
+import {
+  conversationKeys,
+  isThreadRefused,
+  sendResult,
+  useDirectThread,
+  useSendDirectMessage,
+} from '../conversations';
 import { MessageItem } from './MessageItem';
 import { firstName, otherPerson, ownId } from './otherPerson';
 import { type ThreadItem, threadItems } from './threadItems';
@@ -58,6 +66,7 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const { user } = useAuth();
+  const errorText = useFieldErrorText();
   const selfId = ownId(user?.id);
   const author = useMemo(
     () => (user && selfId !== null ? { id: selfId, name: user.name || '' } : null),
@@ -70,6 +79,10 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   const listRef = useRef<FlatList<ThreadItem>>(null);
 
   const data = thread.data;
+  // Once a read failed without a thread to show, the screen stays on its unavailable state (also while
+  // a retry runs) until a thread arrives: no flicker back to loading with a live composer.
+  const unavailable = !data && thread.errorUpdateCount > 0;
+  const refused = unavailable && isThreadRefused(thread.error);
   const person = otherPerson(data?.conversation, selfId);
   const items = useMemo(() => threadItems(data?.messages ?? [], selfId), [data?.messages, selfId]);
   const lastMessageId = data?.messages.at(-1)?.id;
@@ -82,9 +95,15 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
     void queryClient.invalidateQueries({ queryKey: conversationKeys.list(ConversationKind.DIRECT) });
   }, [lastMessageId, queryClient]);
 
+  const changeText = (next: string) => {
+    setText(next);
+    // The failure was about the text sent; a new text is a new try.
+    setFailed(false);
+  };
+
   const submit = async () => {
     const trimmed = text.trim();
-    if (!trimmed || send.isPending) return;
+    if (!trimmed || lengthError(trimmed, MESSAGE_MAX_LENGTH.direct) || send.isPending) return;
     setText('');
     setFailed(false);
     const result = await sendResult(send.mutateAsync, trimmed);
@@ -103,7 +122,8 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   );
 
   const canSend = data?.canSend !== false;
-  const disabled = text.trim() === '' || send.isPending;
+  const tooLong = lengthError(text, MESSAGE_MAX_LENGTH.direct);
+  const disabled = text.trim() === '' || tooLong !== null || send.isPending;
   const placeholder = person?.name
     ? t('messages.messageName', { name: firstName(person.name) })
     : t('messages.title');
@@ -112,12 +132,12 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
     <>
       <ThreadHeader title={person?.name || t('messages.title')} onBack={onBack} />
       <KeyboardAvoidingView className="flex-1" behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {thread.isError && !data ? (
+        {unavailable ? (
           <ThreadUnavailable
             message={t('messages.unavailable')}
             backLabel={t('messages.backToMessages')}
             onBack={onBack}
-            onRetry={() => void thread.refetch()}
+            onRetry={refused ? undefined : () => void thread.refetch()}
             retrying={thread.isFetching}
           />
         ) : (
@@ -149,23 +169,25 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
           >
             <Text className="text-center text-sm text-muted-foreground">{t('messages.noLongerLinked')}</Text>
           </View>
-        ) : data || !thread.isError ? (
+        ) : !unavailable ? (
           <View
             className="gap-1 border-t border-border px-3 pt-2"
             style={{ paddingBottom: Math.max(8, insets.bottom) }}
           >
-            {failed ? (
+            {tooLong || failed ? (
               <Text role="alert" className="px-1 text-sm text-destructive">
-                {t('messages.notSent')}
+                {tooLong ? errorText(tooLong) : t('messages.notSent')}
               </Text>
             ) : null}
             <View className="flex-row items-end gap-2">
               <Input
                 multiline
                 value={text}
-                onChangeText={setText}
+                onChangeText={changeText}
+                maxLength={MESSAGE_MAX_LENGTH.direct}
                 placeholder={placeholder}
                 accessibilityLabel={t('messages.title')}
+                aria-invalid={tooLong !== null}
                 className="h-auto max-h-32 min-h-11 flex-1 py-2.5"
               />
               <Button
