@@ -7,6 +7,8 @@ import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-nati
 import { useTranslations } from 'use-intl';
 
 import { NUTRITION_PHOTO } from '@/domain/aiNutrition';
+import { lengthError, useFieldErrorText } from '@/shell/forms';
+import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
 
@@ -80,9 +82,18 @@ export function ChatComposer({
   const t = useTranslations('nutritionTracker');
   const tc = useTranslations('common');
   const colors = useThemeColors();
+  const errorText = useFieldErrorText();
   const cameraOff = pending || tiles.length >= NUTRITION_PHOTO.maxPerMessage;
+  // The field stops at the cap; a longer text (pasted past it) is refused with a message, not sent.
+  const tooLong = errorText(lengthError(text, CHAT_TEXT_MAX));
+  const sendable = canSend && tooLong === undefined;
   return (
     <View className="gap-2">
+      {tooLong ? (
+        <Text role="alert" className="text-sm text-destructive">
+          {tooLong}
+        </Text>
+      ) : null}
       {tiles.length > 0 ? (
         <View className="flex-row gap-2">
           {tiles.map((tile) => (
@@ -109,18 +120,19 @@ export function ChatComposer({
           placeholder={tiles.length > 0 ? t('photoPlaceholder') : t('placeholder')}
           placeholderTextColor={colors.text.mutedForeground}
           aria-label={t('chatTitle')}
+          aria-invalid={tooLong !== undefined}
           style={FIELD_STYLE}
           className="min-h-11 flex-1 rounded-2xl border border-input bg-card px-3 py-2.5 text-base text-foreground"
         />
         <Pressable
           role="button"
           aria-label={tc('send')}
-          aria-disabled={!canSend}
-          disabled={!canSend}
+          aria-disabled={!sendable}
+          disabled={!sendable}
           onPress={onSend}
           className={cn(
             'h-11 w-11 items-center justify-center rounded-full bg-primary',
-            !canSend && 'opacity-50',
+            !sendable && 'opacity-50',
           )}
         >
           <ArrowUpIcon size={20} color={colors.primaryForeground} />

@@ -190,6 +190,25 @@ describe('sending', () => {
     },
   );
 
+  it.each([
+    ['blanks only', '   ', null],
+    ['2,001 characters', 'x'.repeat(2001), 'Use at most 2000 characters'],
+  ])('refuses %s at the field and sends nothing, until mended', async (_case, text, said) => {
+    const service = serveChat([ai(1, 'Hello')], () => []);
+    renderChat();
+    await screen.findByText('Hello');
+    expect(field()).toHaveProp('maxLength', 2000);
+    fireEvent.changeText(field(), text);
+    if (said) expect(screen.getByText(said)).toBeOnTheScreen();
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(service.sent).toEqual([]);
+    fireEvent.changeText(field(), 'x'.repeat(2000));
+    expect(screen.queryByText('Use at most 2000 characters')).not.toBeOnTheScreen();
+    expect(sendButton()).toBeEnabled();
+  });
+
   it('sends a suggestion at once, and answers the newest question with the bare option', async () => {
     const question = ai(3001, 'Which meal was it?', {
       payload: { questions: [{ text: 'Which meal was it?', options: ['Lunch', 'Dinner'] }] },

@@ -1,5 +1,6 @@
 // The nutrition chat's rules as pure values: when a message may go, what a failed one says, and what an
 // answer to a clarifying question sends.
+import { MESSAGE_MAX_LENGTH } from '@/domain/inputLimits';
 import { AI_DAILY_LIMIT, httpErrorCode, httpErrorMessage } from '@/shell/http';
 
 import { apiErrorCode } from './nutritionApi';
@@ -14,7 +15,7 @@ export type PhotoTile = {
   failed?: boolean;
 };
 
-export const CHAT_TEXT_MAX = 2000;
+export const CHAT_TEXT_MAX = MESSAGE_MAX_LENGTH.nutritionChat;
 
 export function newTileKey(now: number = Date.now(), random: number = Math.random()): string {
   return `${now}-${random}`;

@@ -3,13 +3,15 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
+import { MESSAGE_MAX_LENGTH } from '@/domain/inputLimits';
+import { lengthError, useFieldErrorText } from '@/shell/forms';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Input } from '@/shell/ui/Input';
 
-/** The longest message the coach takes; the field stops there. */
-export const MAX_MESSAGE_LENGTH = 4000;
+/** The longest message the coach takes; the field stops there, and a longer paste is refused with a message. */
+export const MAX_MESSAGE_LENGTH = MESSAGE_MAX_LENGTH.aiCoach;
 
 export type CoachComposerProps = {
   text: string;
@@ -25,14 +27,18 @@ export function CoachComposer({ text, onChangeText, error, disabled, onSend }: C
   const t = useTranslations();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
+  const errorText = useFieldErrorText();
+  const tooLong = errorText(lengthError(text, MAX_MESSAGE_LENGTH));
+  const message = tooLong ?? error;
+  const off = disabled || tooLong !== undefined;
   return (
     <View
       className="gap-1 border-t border-border px-3 pt-2"
       style={{ paddingBottom: Math.max(8, insets.bottom) }}
     >
-      {error ? (
+      {message ? (
         <Text role="alert" className="px-1 text-sm text-destructive">
-          {error}
+          {message}
         </Text>
       ) : null}
       <View className="flex-row items-end gap-2">
@@ -43,15 +49,16 @@ export function CoachComposer({ text, onChangeText, error, disabled, onSend }: C
           maxLength={MAX_MESSAGE_LENGTH}
           placeholder={t('aiCoach.placeholder')}
           accessibilityLabel={t('aiCoach.placeholder')}
+          aria-invalid={tooLong !== undefined}
           className="h-auto max-h-32 min-h-11 flex-1 py-2.5"
         />
         <Button
           size="icon"
           accessibilityLabel={t('common.send')}
-          disabled={disabled}
-          aria-disabled={disabled}
+          disabled={off}
+          aria-disabled={off}
           onPress={onSend}
-          className={disabled ? 'rounded-full opacity-50' : 'rounded-full'}
+          className={off ? 'rounded-full opacity-50' : 'rounded-full'}
         >
           <ArrowUp size={18} color={colors.primaryForeground} />
         </Button>

@@ -368,6 +368,25 @@ describe('the thread', () => {
     );
   });
 
+  it.each([
+    ['blanks only', '   ', null],
+    ['4,001 characters', 'x'.repeat(4001), 'Use at most 4000 characters'],
+  ])('refuses %s at the field and sends nothing, until mended', async (_case, text, said) => {
+    const seen = serve(threadOf([]));
+    renderCoaching('/coach/5');
+    const input = await screen.findByLabelText('Message the AI coach');
+    expect(input).toHaveProp('maxLength', 4000);
+    fireEvent.changeText(input, text);
+    if (said) expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => {});
+    expect(seen.sends).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Message the AI coach'), 'x'.repeat(4000));
+    expect(screen.queryByText('Use at most 4000 characters')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+
   it('reads the thread again until the reply arrives when the send did not bring it, then stops', async () => {
     const user = message(3, { authorType: 'USER', body: 'Plan my week' });
     let replied = false;
