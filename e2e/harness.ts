@@ -109,14 +109,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 const nextFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 
-// Every screen is checked in both schemes: the web build follows the system's scheme until the user picks
-// one, so the other scheme is emulated for the check and the page's own put back afterwards.
+// Every screen is checked, and pictured, in both schemes: the web build follows the system's scheme until the
+// user picks one, so the other scheme is emulated for the check and the page's own put back afterwards.
 async function checkInOtherScheme(page: Page, name: string): Promise<void> {
   const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
-  await page.emulateMedia({ colorScheme: dark ? 'light' : 'dark' });
+  const other = dark ? 'light' : 'dark';
+  await page.emulateMedia({ colorScheme: other });
   try {
     await page.evaluate(nextFrames);
-    await checkAccessibility(page, `${name} (${dark ? 'light' : 'dark'})`);
+    await page.screenshot({ path: join(ARTIFACTS, `${name}.in-${other}.png`) });
+    await checkAccessibility(page, `${name} (${other})`);
   } finally {
     await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
     await page.evaluate(nextFrames);
