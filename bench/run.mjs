@@ -1,13 +1,16 @@
-// Start-up benchmark: the app's web export against a bare Expo Router app of the same framework versions,
-// both served by the same static server and loaded interleaved in Chromium at 1x and 4x CPU.
+// Start-up benchmark: the app's web export against a bare Expo Router app of the same framework versions and
+// against a same-shape app (the app's route tree, every screen a stub), all served by the same static server
+// and loaded interleaved in Chromium at 1x and 4x CPU; then the long-workout scenario (bench/scenario.mjs).
 //
-//   npm run bench:web                      # 30 runs per cell, builds both exports
+//   npm run bench:web                      # 30 runs per cell, builds the three exports
 //   BENCH_RUNS=5 npm run bench:web         # a short run
-//   BENCH_SKIP_BUILD=1 npm run bench:web   # reuse bench/out/{app,bare}
+//   BENCH_SKIP_BUILD=1 npm run bench:web   # reuse bench/out/{app,bare,shape}
 //   BENCH_LABEL=before npm run bench:web   # names the JSON file (bench/out/results-<label>.json)
+//   BENCH_SCENARIO_RUNS=0 npm run bench:web  # start-up only (default: a fifth of BENCH_RUNS, at least 1)
 //
 // Figures per load: time to the first screen's text, FCP, bytes fetched before the first screen's text, JS heap
-// after a forced GC; per build: JS gzip size. It prints medians and the app/bare ratio, and writes JSON.
+// after a forced GC; per build: JS gzip size. It prints medians and the app/bare, app/shape and shape/bare
+// ratios, and writes JSON.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,20 +20,32 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { runScenario } from './scenario.mjs';
+import { writeShapeApp } from './shape.mjs';
+
 const BENCH = resolve(fileURLToPath(import.meta.url), '..');
 const ROOT = resolve(BENCH, '..');
 const TEMPLATE = join(BENCH, 'template');
 const OUT = join(BENCH, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 const PORT = Number(process.env.BENCH_PORT ?? 6190);
+const SCENARIO_RUNS = Number(process.env.BENCH_SCENARIO_RUNS ?? Math.max(1, Math.ceil(RUNS / 5)));
 const CPU_RATES = [1, 4];
 const LABEL = process.env.BENCH_LABEL ?? 'latest';
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The app's build calls this address (a name that never resolves, so nothing is reached by mistake); the
+// scenario's browser maps it onto its fixture service.
+const APP_API = 'api.bench.invalid';
+const SIGN_IN_TEXT = 'Enter your email below to login to your account';
 
-// What each build's first screen shows once it is drawn (the app shows sign-in when nobody is signed in).
+// What each build's first screen shows once it is drawn (the app shows sign-in when nobody is signed in: its
+// bare address goes to /sign-in before the router starts; the same-shape app is opened there).
 const TARGETS = {
-  bare: { dir: join(OUT, 'bare'), text: 'Bare Expo Router app', port: PORT },
-  app: { dir: join(OUT, 'app'), text: 'Enter your email below to login to your account', port: PORT + 1 },
+  bare: { dir: join(OUT, 'bare'), text: 'Bare Expo Router app', port: PORT, path: '/' },
+  app: { dir: join(OUT, 'app'), text: SIGN_IN_TEXT, port: PORT + 1, path: '/' },
+  shape: { dir: join(OUT, 'shape'), text: SIGN_IN_TEXT, port: PORT + 2, path: '/sign-in' },
 };
+const FIXTURE_PORT = PORT + 3;
 
 function run(command, args, cwd, env = {}) {
   return new Promise((resolveRun, reject) => {
@@ -58,13 +73,22 @@ function checkVersions() {
 async function build() {
   const expoCli = join(ROOT, 'node_modules/expo/bin/cli');
   const common = ['export', '--platform', 'web', '--clear'];
-  const env = { EXPO_OFFLINE: '1', CI: '1' };
+  const env = { EXPO_OFFLINE: '1', CI: '1', BENCH_REPO: ROOT };
   await run(process.execPath, [expoCli, ...common, '--output-dir', TARGETS.bare.dir], TEMPLATE, env);
+  const shapeSource = join(OUT, 'src-shape');
+  writeShapeApp({
+    templateDir: TEMPLATE,
+    routesDir: join(ROOT, 'routes'),
+    outDir: shapeSource,
+    signInRoute: 'sign-in.tsx',
+    signInText: SIGN_IN_TEXT,
+  });
+  await run(process.execPath, [expoCli, ...common, '--output-dir', TARGETS.shape.dir], shapeSource, env);
   // The app as the browser tests build it; nobody is signed in, so no request reaches the address.
   await run(process.execPath, [expoCli, ...common, '--output-dir', TARGETS.app.dir], ROOT, {
     ...env,
-    EXPO_PUBLIC_API_URL: 'http://127.0.0.1:9',
-    EXPO_PUBLIC_WEB_URL: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_API_URL: `http://${APP_API}`,
+    EXPO_PUBLIC_WEB_URL: `http://${APP_API}`,
     EXPO_PUBLIC_APP_ENV: 'development',
   });
 }
@@ -150,7 +174,7 @@ async function measure(browser, name, rate) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(`(${initScript.toString()})(${JSON.stringify(target.text)})`);
-  await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
+  await page.goto(`http://127.0.0.1:${target.port}${target.path}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchText !== undefined, null, { timeout: 60_000 });
   // FCP may be reported a frame after the text is in.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -188,7 +212,7 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') await build();
   const stops = await Promise.all(Object.values(TARGETS).map((target) => serve(target.dir, target.port)));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM,
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   const samples = {};
@@ -197,7 +221,8 @@ async function main() {
     for (const name of Object.keys(TARGETS)) await measure(browser, name, 1);
     for (let index = 0; index < RUNS; index += 1) {
       for (const rate of CPU_RATES) {
-        for (const name of index % 2 ? ['app', 'bare'] : ['bare', 'app']) {
+        const names = Object.keys(TARGETS);
+        for (const name of index % 2 ? names.reverse() : names) {
           const key = `${name}@${rate}x`;
           (samples[key] ??= []).push(await measure(browser, name, rate));
         }
@@ -215,41 +240,89 @@ async function main() {
   for (const [key, list] of Object.entries(samples)) {
     medians[key] = Object.fromEntries(metrics.map((metric) => [metric, median(list.map((s) => s[metric]))]));
   }
-  const gzip = { app: jsGzipBytes(TARGETS.app.dir), bare: jsGzipBytes(TARGETS.bare.dir) };
+  const gzip = Object.fromEntries(
+    Object.entries(TARGETS).map(([name, target]) => [name, jsGzipBytes(target.dir)]),
+  );
+  // ratios[figure] = app/bare (as before the same-shape app came in); the other two beside it.
   const ratios = {};
   const rows = [];
+  const addRow = (cell, key, { bare, shape, app }) => {
+    ratios[key] = app / bare;
+    ratios[`${key}:app/shape`] = app / shape;
+    ratios[`${key}:shape/bare`] = shape / bare;
+    rows.push({ cell, bare, shape, app, key });
+  };
   for (const rate of CPU_RATES) {
     for (const metric of metrics) {
-      const app = medians[`app@${rate}x`][metric];
-      const bare = medians[`bare@${rate}x`][metric];
-      ratios[`${metric}@${rate}x`] = app / bare;
-      rows.push({ cell: `${metric} @${rate}x`, bare, app, ratio: app / bare });
+      const of = (name) => medians[`${name}@${rate}x`][metric];
+      addRow(`${metric} @${rate}x`, `${metric}@${rate}x`, {
+        bare: of('bare'),
+        shape: of('shape'),
+        app: of('app'),
+      });
     }
   }
-  ratios.jsGzip = gzip.app.atStart / gzip.bare.atStart;
-  ratios.jsGzipAll = gzip.app.all / gzip.bare.all;
-  rows.push({
-    cell: 'JS gzip bytes at start',
-    bare: gzip.bare.atStart,
-    app: gzip.app.atStart,
-    ratio: ratios.jsGzip,
-  });
-  rows.push({ cell: 'JS gzip bytes, all', bare: gzip.bare.all, app: gzip.app.all, ratio: ratios.jsGzipAll });
+  const gzipOf = (field) =>
+    Object.fromEntries(Object.entries(gzip).map(([name, sizes]) => [name, sizes[field]]));
+  addRow('JS gzip bytes at start', 'jsGzip', gzipOf('atStart'));
+  addRow('JS gzip bytes, all', 'jsGzipAll', gzipOf('all'));
 
   const format = (value, cell) =>
     /bytes|heap/i.test(cell) ? `${(value / 1024).toFixed(0)} KiB` : `${value.toFixed(0)} ms`;
-  console.log(`\nMedians over ${RUNS} runs per cell (app = this app, bare = bare Expo Router app)`);
-  console.log(`${'figure'.padEnd(26)}${'bare'.padStart(12)}${'app'.padStart(12)}${'ratio'.padStart(8)}`);
+  console.log(
+    `\nMedians over ${RUNS} runs per cell (app = this app, bare = bare Expo Router app, shape = the app's route tree with stub screens)`,
+  );
+  const header = ['bare', 'shape', 'app'].map((name) => name.padStart(11)).join('');
+  const ratioHeader = ['app/bare', 'app/shape', 'shape/bare'].map((name) => name.padStart(11)).join('');
+  console.log(`${'figure'.padEnd(26)}${header}${ratioHeader}`);
   for (const row of rows) {
-    console.log(
-      `${row.cell.padEnd(26)}${format(row.bare, row.cell).padStart(12)}${format(row.app, row.cell).padStart(12)}${row.ratio.toFixed(2).padStart(8)}`,
-    );
+    const values = [row.bare, row.shape, row.app]
+      .map((value) => format(value, row.cell).padStart(11))
+      .join('');
+    const shown = [ratios[row.key], ratios[`${row.key}:app/shape`], ratios[`${row.key}:shape/bare`]]
+      .map((ratio) => ratio.toFixed(2).padStart(11))
+      .join('');
+    console.log(`${row.cell.padEnd(26)}${values}${shown}`);
   }
+
+  let scenario = null;
+  if (SCENARIO_RUNS > 0) {
+    const stopApp = await serve(TARGETS.app.dir, TARGETS.app.port);
+    try {
+      scenario = await runScenario({
+        appUrl: `http://127.0.0.1:${TARGETS.app.port}`,
+        apiHost: APP_API,
+        fixturePort: FIXTURE_PORT,
+        runs: SCENARIO_RUNS,
+        chromiumPath: CHROMIUM,
+      });
+    } finally {
+      stopApp();
+    }
+    console.log(
+      `\nA workout of ${scenario.exercises} exercises x ${scenario.sets} sets, signed-in start at 4x CPU, ${SCENARIO_RUNS} loads per screen, ${scenario.figures.session.keystrokes} keystrokes`,
+    );
+    console.log(
+      `${'screen'.padEnd(10)}${'open: longest task (median / max)'.padStart(36)}${'key to frame median / p90'.padStart(30)}${'longest task typing'.padStart(22)}`,
+    );
+    for (const [name, figures] of Object.entries(scenario.figures)) {
+      const open = `${figures.openLongestTask.toFixed(0)} / ${figures.openLongestTaskMax.toFixed(0)} ms`;
+      const keys = `${figures.keyFrameMedian.toFixed(0)} / ${figures.keyFrameP90.toFixed(0)} ms`;
+      console.log(
+        `${name.padEnd(10)}${open.padStart(36)}${keys.padStart(30)}${`${figures.typingLongestTask.toFixed(0)} ms`.padStart(22)}`,
+      );
+    }
+  }
+
   mkdirSync(OUT, { recursive: true });
   const file = join(OUT, `results-${LABEL}.json`);
   writeFileSync(
     file,
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, medians, gzip, ratios, samples }, null, 2),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, medians, gzip, ratios, samples, scenario },
+      null,
+      2,
+    ),
   );
   console.log(`\nSaved ${file}`);
 }
