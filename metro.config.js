@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
+// The web build's faces are WOFF2 subsets (shell/theme/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // rem 16 everywhere so sizes agree between Android and web.
 const nativeWindConfig = withNativeWind(config, { input: './global.css', inlineRem: 16 });

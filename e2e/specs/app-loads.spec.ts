@@ -59,3 +59,36 @@ test('signed-in screens that cannot be fetched say so, and Try again fetches the
   assertNoPageErrors(errors.filter((error) => !/chunk|bundle|script/i.test(error.message)));
   await context.close();
 });
+
+test('a start fetches each face it draws once, as WOFF2, and the icon as the favicon', async () => {
+  const { page, context, errors } = await openPage(browser());
+  let fonts: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.');
+    if (/\.(woff2|ttf)$/.test(file)) fonts.push(file);
+  });
+
+  await page.goto(WEB_URL);
+  await page.getByRole('heading', { name: 'Login' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // Sign-in draws its text in one face; the other two are named by no style it uses.
+  assert.deepEqual(fonts, ['Proto-Mono-Regular.woff2']);
+  const favicon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    return link ? (await fetch(link.href)).headers.get('content-type') : null;
+  });
+  assert.equal(favicon, 'image/x-icon');
+
+  // A signed-in start (the stored token) draws the home: still each face once.
+  await page.getByRole('textbox', { name: 'Email' }).fill('alex@movela.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  fonts = [];
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  assert.deepEqual(fonts.sort(), [...new Set(fonts)].sort());
+  assertNoPageErrors(errors);
+  await context.close();
+});

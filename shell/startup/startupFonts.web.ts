@@ -1,26 +1,17 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-
 import { FONTS } from '@/shell/theme';
 
-type FaceName = keyof typeof FONTS;
+let registered = false;
 
-// Montserrat is named by no style the screens use, so it comes last, after the faces text is drawn in.
-const DRAWN_FACES: FaceName[] = ['ProtoMonoRegular', 'HeadingProWideHeavy'];
-const LATER_FACES: FaceName[] = ['Montserrat-Regular'];
-
-const swapping = (names: FaceName[]) =>
-  Object.fromEntries(names.map((name) => [name, { uri: FONTS[name], display: FontDisplay.SWAP }]));
-
-let started = false;
-
-function startLoading() {
-  if (started) return;
-  started = true;
-  // A face that fails keeps the fallback face, as on the phone.
-  loadAsync(swapping(DRAWN_FACES))
-    .catch(() => {})
-    .then(() => loadAsync(swapping(LATER_FACES)))
-    .catch(() => {});
+/**
+ * Registers every face once, without loading any: the browser fetches a face only when drawn text uses it,
+ * so a screen fetches just the faces it draws, each once. A face that fails keeps the fallback face.
+ */
+export function registerFonts(fonts: Record<string, string> = FONTS): void {
+  if (registered || typeof document === 'undefined' || !('fonts' in document)) return;
+  registered = true;
+  for (const [family, url] of Object.entries(fonts)) {
+    document.fonts.add(new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' }));
+  }
 }
 
 /**
@@ -28,6 +19,6 @@ function startLoading() {
  * and the faces swap in as they arrive (font-display: swap), so the font files are off the critical path.
  */
 export function useStartupFonts(): boolean {
-  startLoading();
+  registerFonts();
   return true;
 }
