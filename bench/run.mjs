@@ -8,7 +8,8 @@
 //   BENCH_LABEL=before npm run bench:web   # names the JSON file (bench/out/results-<label>.json)
 //   BENCH_SCENARIO_RUNS=0 npm run bench:web  # start-up only (default: a fifth of BENCH_RUNS, at least 1)
 //
-// Figures per load: time to the first screen's text, FCP, bytes fetched before the first screen's text, JS heap
+// Figures per load: time to the first screen's text, FCP, bytes fetched before the first screen's text (and of the
+// requests started before it, fonts among them, wherever they ended), JS heap
 // after a forced GC; per build: JS gzip size. It prints medians and the app/bare, app/shape and shape/bare
 // ratios, and writes JSON.
 import { spawn } from 'node:child_process';
@@ -176,22 +177,25 @@ async function measure(browser, name, rate) {
   await page.addInitScript(`(${initScript.toString()})(${JSON.stringify(target.text)})`);
   await page.goto(`http://127.0.0.1:${target.port}${target.path}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchText !== undefined, null, { timeout: 60_000 });
-  // FCP may be reported a frame after the text is in.
+  // FCP may be reported a frame after the text is in; a font the text asked for arrives after it.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 10_000,
   });
+  await page.evaluate(() => document.fonts.ready);
   const figures = await page.evaluate(() => {
     const textAt = window.__benchText;
     const [navigation] = performance.getEntriesByType('navigation');
-    const fetched = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd <= textAt)
-      .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0);
+    const resources = performance.getEntriesByType('resource');
+    const bytes = (entries) =>
+      entries.reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize), 0) +
+      (navigation.transferSize || navigation.encodedBodySize);
     return {
       firstText: textAt,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       domContentLoaded: navigation.domContentLoadedEventEnd,
-      bytesBeforeText: fetched + (navigation.transferSize || navigation.encodedBodySize),
+      bytesBeforeText: bytes(resources.filter((entry) => entry.responseEnd <= textAt)),
+      // Fonts and the like the first screen asked for before its text was in, wherever they ended.
+      bytesStartedBeforeText: bytes(resources.filter((entry) => entry.startTime <= textAt)),
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -235,7 +239,14 @@ async function main() {
     stops.forEach((stop) => stop());
   }
 
-  const metrics = ['firstText', 'fcp', 'domContentLoaded', 'bytesBeforeText', 'heapAfterGc'];
+  const metrics = [
+    'firstText',
+    'fcp',
+    'domContentLoaded',
+    'bytesBeforeText',
+    'bytesStartedBeforeText',
+    'heapAfterGc',
+  ];
   const medians = {};
   for (const [key, list] of Object.entries(samples)) {
     medians[key] = Object.fromEntries(metrics.map((metric) => [metric, median(list.map((s) => s[metric]))]));
@@ -274,7 +285,7 @@ async function main() {
   );
   const header = ['bare', 'shape', 'app'].map((name) => name.padStart(11)).join('');
   const ratioHeader = ['app/bare', 'app/shape', 'shape/bare'].map((name) => name.padStart(11)).join('');
-  console.log(`${'figure'.padEnd(26)}${header}${ratioHeader}`);
+  console.log(`${'figure'.padEnd(30)}${header}${ratioHeader}`);
   for (const row of rows) {
     const values = [row.bare, row.shape, row.app]
       .map((value) => format(value, row.cell).padStart(11))
@@ -282,7 +293,7 @@ async function main() {
     const shown = [ratios[row.key], ratios[`${row.key}:app/shape`], ratios[`${row.key}:shape/bare`]]
       .map((ratio) => ratio.toFixed(2).padStart(11))
       .join('');
-    console.log(`${row.cell.padEnd(26)}${values}${shown}`);
+    console.log(`${row.cell.padEnd(30)}${values}${shown}`);
   }
 
   let scenario = null;
