@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/domain/queryKeys';
 import { useAuth } from '@/shell/session/AuthProvider';
@@ -7,7 +7,7 @@ import { getUserProfile, updateUserProfile } from './accountApi';
 import type { FullProfile, ProfileUpdate } from './types';
 
 // Both profile queries share this one entry and one request; they differ only in what they give.
-const ownProfileQuery = { queryKey: queryKeys.userProfile.own, queryFn: getUserProfile };
+export const ownProfileQuery = queryOptions({ queryKey: queryKeys.userProfile.own, queryFn: getUserProfile });
 
 export function useGetMyFullProfile() {
   return useQuery(ownProfileQuery);

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { queryKeys } from '@/domain/queryKeys';
 import { getOnboardingStatus, getUserName } from '@/shell/account/accountApi';
@@ -7,8 +7,13 @@ import { getOnboardingStatus, getUserName } from '@/shell/account/accountApi';
 const COACH_NAME_STALE_MS = 600_000;
 
 /** The service's onboarding progress, under the key the home screen's banner reads too. */
+export const onboardingStatusQuery = queryOptions({
+  queryKey: queryKeys.userProfile.onboarding,
+  queryFn: getOnboardingStatus,
+});
+
 export function useGetOnboardingStatus() {
-  return useQuery({ queryKey: queryKeys.userProfile.onboarding, queryFn: getOnboardingStatus });
+  return useQuery(onboardingStatusQuery);
 }
 
 /** The coach's name, or null when the service shows none; only asked for when there is a coach. */

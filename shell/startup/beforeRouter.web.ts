@@ -1,6 +1,6 @@
 import { getTokenNow, TOKEN_KEY } from '@/shell/device/secureStore';
 
-import { preloadSignedInScreens } from './signedInScreensLoader';
+import { prefetchHomeReads, preloadSignedInScreens } from './signedInScreensLoader';
 import { signedOutStart } from './signedOutStart';
 
 const token = getTokenNow(TOKEN_KEY);
@@ -10,5 +10,9 @@ const token = getTokenNow(TOKEN_KEY);
 const start = signedOutStart(window.location, token);
 if (start) window.history.replaceState(window.history.state, '', start);
 
-// Somebody is signed in: their screens' bundle is fetched alongside the start-up code, not after it.
-if (token) preloadSignedInScreens();
+// Somebody is signed in: their screens' bundle is fetched alongside the start-up code, not after it, and
+// at the home its reads go out at the same time.
+if (token) {
+  preloadSignedInScreens();
+  if (window.location.pathname === '/') prefetchHomeReads();
+}

@@ -1,15 +1,30 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { queryClient } from './QueryProvider';
 
 /** What the shell needs of the signed-in screens' module; the app's composition provides the rest. */
 type SignedInScreensModule = { SignedInArea: ComponentType };
 
+type PrefetchHome = (client: QueryClient) => void;
+
 let loader: (() => Promise<SignedInScreensModule>) | undefined;
+let homePrefetch: PrefetchHome | undefined;
 
 /** The app's composition says how the signed-in screens' code is fetched (a bundle of its own on the web). */
 export function provideSignedInScreens(load: () => Promise<SignedInScreensModule>) {
   loader = load;
+}
+
+/** ...and how the home screen's first reads start before that code has arrived. */
+export function provideHomePrefetch(prefetch: PrefetchHome) {
+  homePrefetch = prefetch;
+}
+
+/** A signed-in start at the home: its reads go out while the screens' code is on its way. */
+export function prefetchHomeReads() {
+  homePrefetch?.(queryClient);
 }
 
 function loadSignedInScreens(): Promise<SignedInScreensModule> {

@@ -1,5 +1,6 @@
 // Test helpers of the home screen: a route tree around it, a signed-in user and a stand-in service
 // whose answers and failures each test sets.
+import type { QueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Text } from 'react-native';
@@ -73,7 +74,11 @@ function StandIn({ name }: { name: string }) {
   return <Text>{`Screen ${name}${id ? ` ${id}` : ''}`}</Text>;
 }
 
-export async function renderHome({ role = 'USER' as Role, name = 'Alex Rivera' } = {}) {
+export async function renderHome({
+  role = 'USER' as Role,
+  name = 'Alex Rivera',
+  queryClient,
+}: { role?: Role; name?: string; queryClient?: QueryClient } = {}) {
   await storeSession(role, name);
   return renderSignedInRoutes(
     {
@@ -83,6 +88,6 @@ export async function renderHome({ role = 'USER' as Role, name = 'Alex Rivera' }
       'workouts/[id]': () => <StandIn name="workout" />,
       'session/[id]': () => <StandIn name="session" />,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', queryClient },
   );
 }

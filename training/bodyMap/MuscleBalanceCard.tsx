@@ -13,7 +13,7 @@ import { useMuscleName } from '../helpers';
 import { BALANCE_PERIOD_LABELS, BALANCE_PERIODS, type BalancePeriod } from './balancePeriods';
 import { BodyMap, BodyMapLegend } from './BodyMap';
 import { rankGroups, setsOf, untrainedGroups, type RankedGroup } from './bodyModel';
-import { useGetMuscleBalance } from './muscleBalanceQueries';
+import { FIRST_BALANCE_PERIOD, useGetMuscleBalance } from './muscleBalanceQueries';
 import { useBodyKind } from './useBodyKind';
 
 function PeriodSwitch({
@@ -88,7 +88,7 @@ export function MuscleBalanceCard() {
   const { locale } = useLocale();
   const muscleName = useMuscleName();
   const body = useBodyKind();
-  const [period, setPeriod] = useState<BalancePeriod>('week');
+  const [period, setPeriod] = useState<BalancePeriod>(FIRST_BALANCE_PERIOD);
   const [selected, setSelected] = useState<string | null>(null);
   const { data, isPending, isError, refetch } = useGetMuscleBalance(period);
   const figures = data?.sets;

@@ -2,6 +2,7 @@
 // stored session has been read, as the root layout does.
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import type { Locale } from '@/shell/i18n';
@@ -13,12 +14,15 @@ function Gate() {
   return isLoading ? null : <Stack screenOptions={{ headerShown: false }} />;
 }
 
-/** Renders `routes` starting at `initialUrl`, with a fresh query client it hands back. */
+/** Renders `routes` starting at `initialUrl`, with the query client given or a fresh one, handed back. */
 export function renderSignedInRoutes(
   routes: Record<string, ComponentType>,
-  { initialUrl, locale }: { initialUrl: string; locale?: Locale },
+  {
+    initialUrl,
+    locale,
+    queryClient = createTestQueryClient(),
+  }: { initialUrl: string; locale?: Locale; queryClient?: QueryClient },
 ) {
-  const queryClient = createTestQueryClient();
   const view = renderRouter(
     {
       _layout: () => (

@@ -6,13 +6,12 @@ import { addedRecord, useCreateMutation } from '@/shell/http';
 import { invalidateAll, invalidateInTurn, routineWorkoutsKey } from '../workouts';
 
 import { routineKeys } from './routineKeys';
+import { activeRoutineDayVolumeQuery, activeRoutineStatsQuery } from './routineReads';
 import {
   archiveRoutine,
   copyWorkoutToWeeks,
   createRoutine,
   deleteRoutine,
-  getActiveRoutineDayVolume,
-  getActiveRoutineStats,
   getRoutine,
   getRoutines,
   updateRoutine,
@@ -31,15 +30,11 @@ const isPresent = (id: RoutineId | null | undefined): id is RoutineId =>
 
 /** Null while the user has no active routine. */
 export function useGetActiveRoutineStats() {
-  return useQuery({ queryKey: routineKeys.activeStats(), queryFn: getActiveRoutineStats });
+  return useQuery(activeRoutineStatsQuery);
 }
 
 export function useGetActiveRoutineDayVolume(day: number) {
-  return useQuery({
-    queryKey: routineKeys.activeDayVolume(day),
-    queryFn: () => getActiveRoutineDayVolume(day),
-    enabled: day > 0,
-  });
+  return useQuery(activeRoutineDayVolumeQuery(day));
 }
 
 export function useGetRoutines(includeArchived = false) {

@@ -15,6 +15,7 @@ import type {
   WorkoutId,
 } from './types';
 import { normaliseRecordIds, routineWorkoutsKey, workoutKeys } from './workoutKeys';
+import { nextWorkoutQuery, workoutsDoneCountQuery } from './workoutReads';
 import {
   createWorkout,
   deleteWorkout,
@@ -24,11 +25,9 @@ import {
   getDoneWorkouts,
   getExecutedWorkoutsExercise,
   getExerciseRecords,
-  getNextWorkout,
   getPublicWorkouts,
   getRoutineWorkouts,
   getWorkout,
-  getWorkoutsDoneCount,
   startWorkout,
   updateWorkout,
 } from './workoutsApi';
@@ -59,7 +58,7 @@ export function useGetDoneWorkouts() {
 
 /** Null when nothing is next. */
 export function useGetNextWorkout() {
-  return useQuery({ queryKey: queryKeys.workouts.next, queryFn: getNextWorkout });
+  return useQuery(nextWorkoutQuery);
 }
 
 export function useGetRoutineWorkouts(routineId: MaybeId) {
@@ -71,7 +70,7 @@ export function useGetRoutineWorkouts(routineId: MaybeId) {
 }
 
 export function useGetWorkoutsDoneCount() {
-  return useQuery({ queryKey: queryKeys.workouts.count, queryFn: getWorkoutsDoneCount });
+  return useQuery(workoutsDoneCountQuery);
 }
 
 export function useGetExecutedWorkoutsExercise(exerciseId: MaybeId) {
