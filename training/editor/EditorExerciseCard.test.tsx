@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { renderEditorRoutes, serveEditor } from '@/test-utils/training/editorRoutes';
 
@@ -40,9 +40,9 @@ async function renderFifteen() {
   serveEditor({ workouts: { '50': () => ({ id: 50, name: 'Full body', exercises: EXERCISES }) } });
   await renderEditorRoutes('/workout/edit/50');
   await screen.findByDisplayValue('Full body');
-  const cards = screen.getAllByLabelText(/^Exercise \d+$/);
-  expect(cards).toHaveLength(15);
-  return cards;
+  // The cards after the first screenful follow in later passes.
+  await waitFor(() => expect(screen.getAllByLabelText(/^Exercise \d+$/)).toHaveLength(15));
+  return screen.getAllByLabelText(/^Exercise \d+$/);
 }
 
 /** The commits of each card since the last call, in card order. */

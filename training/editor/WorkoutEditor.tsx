@@ -11,6 +11,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Input } from '@/shell/ui/Input';
+import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import {
   AddExerciseModal,
   SetTypePicker,
@@ -154,6 +155,8 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   };
 
   const count = state.exercises.length;
+  // A long workout's cards arrive a few at a time after the first screenful.
+  const cardsShown = useMountInChunks(count);
   return (
     <View className="gap-4 pb-10">
       <View className="gap-1.5">
@@ -174,7 +177,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
       </View>
 
       <View>
-        {state.exercises.map((exercise, index) => {
+        {state.exercises.slice(0, cardsShown).map((exercise, index) => {
           const next = state.exercises[index + 1];
           return (
             <Fragment key={exercise.key}>

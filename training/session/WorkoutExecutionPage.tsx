@@ -14,6 +14,7 @@ import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
 import { showAlert } from '@/shell/ui/confirm';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
+import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import { useGetExerciseRecords } from '@/training/workouts';
 
 import type { ExerciseValues } from './executionModel';
@@ -65,6 +66,8 @@ export function WorkoutExecutionPage() {
     [workout],
   );
   const records = useGetExerciseRecords(exerciseIds, workout?.assignedToId ?? undefined).data;
+  // A long workout's cards after the first screenful are drawn in a later, sliced pass.
+  const cardsShown = useMountInChunks(workout?.exercises.length ?? 0);
 
   const onWeightChange = useCallback(
     (exIndex: number, setIndex: number, value: number) => updateSetValue(exIndex, setIndex, 'weight', value),
@@ -229,7 +232,7 @@ export function WorkoutExecutionPage() {
               {workout.exercises.length === 0 ? (
                 <Text className="py-8 text-center text-muted-foreground">{t('exercises.noExercises')}</Text>
               ) : null}
-              {workout.exercises.map((exercise, exIndex) => (
+              {workout.exercises.slice(0, cardsShown).map((exercise, exIndex) => (
                 <ExerciseCard
                   key={exercise.id}
                   exercise={exercise}
