@@ -5,7 +5,7 @@ import { useMountInChunks } from './useMountInChunks';
 it('draws a first chunk, then the rest in a later pass; items added after that at once', async () => {
   const seen: number[] = [];
   const { result, rerender } = renderHook(
-    ({ total }) => {
+    ({ total }: { total: number }) => {
       const shown = useMountInChunks(total, 3);
       seen.push(shown);
       return shown;

@@ -1,6 +1,6 @@
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import X from 'lucide-react-native/icons/x';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -13,8 +13,8 @@ import { Button } from '@/shell/ui/Button';
 import { webAria } from '@/shell/ui/webAria';
 import { ModalLayer } from '@/shell/ui/ModalLayer';
 
-/** A help button that explains the set types and the weight and reps suggestions. */
-export function SetTypeLegendDialog() {
+/** A help button that explains the set types and the weight and reps suggestions (it has no props to redraw for). */
+export const SetTypeLegendDialog = memo(function SetTypeLegendDialog() {
   const t = useTranslations();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
@@ -96,4 +96,4 @@ export function SetTypeLegendDialog() {
       </ModalLayer>
     </>
   );
-}
+});

@@ -151,10 +151,10 @@ export function WorkoutExecutionPage() {
       setStatsOpen(true);
     });
   };
-  const closeStats = () => {
+  const closeStats = useCallback(() => {
     setStatsOpen(false);
     void liftHistoryGuard().then(() => setFinished(true));
-  };
+  }, [liftHistoryGuard]);
   useEffect(() => {
     if (finished) router.replace('/workouts');
   }, [finished, router]);

@@ -1,5 +1,5 @@
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -21,8 +21,9 @@ import {
 import { getProgressionDisplayData } from './progressionDisplay';
 import { ModalLayer } from '@/shell/ui/ModalLayer';
 
-// The device's own number format, as the volume figures elsewhere on the phone.
-const formatVolume = (value: number) => new Intl.NumberFormat().format(value);
+// The device's own number format, as the volume figures elsewhere on the phone; made once, when first used.
+let volumeFormat: Intl.NumberFormat | undefined;
+const formatVolume = (value: number) => (volumeFormat ??= new Intl.NumberFormat()).format(value);
 
 export type WorkoutStatsDialogProps = {
   open: boolean;
@@ -32,8 +33,13 @@ export type WorkoutStatsDialogProps = {
   workout?: ShareableWorkout | null;
 };
 
-/** The finish summary: this workout's volume against the previous time. */
-export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutStatsDialogProps) {
+/** The finish summary: this workout's volume against the previous time. Drawn again only when its own props change. */
+export const WorkoutStatsDialog = memo(function WorkoutStatsDialog({
+  open,
+  onClose,
+  stats,
+  workout,
+}: WorkoutStatsDialogProps) {
   const t = useTranslations();
   const colors = useThemeColors();
   const display = getProgressionDisplayData(stats, colors.text.primary);
@@ -105,7 +111,7 @@ export function WorkoutStatsDialog({ open, onClose, stats, workout }: WorkoutSta
       </View>
     </ModalLayer>
   );
-}
+});
 
 /** Shares the finished workout as an image; any failure is one alert, and the dialog stays. */
 function ShareWorkoutButton({
