@@ -155,7 +155,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   };
 
   const count = state.exercises.length;
-  // A long workout's cards arrive a few at a time after the first screenful.
+  // A long workout's cards after the first screenful are drawn in a later, sliced pass.
   const cardsShown = useMountInChunks(count);
   return (
     <View className="gap-4 pb-10">
