@@ -9,6 +9,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Card } from '@/shell/ui/Card';
 import { cn } from '@/shell/ui/cn';
+import { LeaveQuestion, useLeaveQuestion } from '@/shell/ui/LeaveQuestion';
 
 import { FoodSearch } from './FoodSearch';
 import {
@@ -53,6 +54,12 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
   const [saveError, setSaveError] = useState<'notSaved' | 'notFound' | null>(null);
   const [refused, setRefused] = useState<{ key: string; field: RowField } | null>(null);
   const saving = logMeal.isPending || updateMeal.isPending;
+  // Rows added, removed or changed, or another type: leaving asks before they are lost.
+  const hasChanges = useMemo(
+    () => mealType !== initialType || JSON.stringify(rows) !== JSON.stringify(initialRows),
+    [mealType, initialType, rows, initialRows],
+  );
+  const leaving = useLeaveQuestion(hasChanges);
   // A second tap before the button redraws as disabled sends nothing more.
   const inFlight = useRef(false);
 
@@ -115,7 +122,7 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
     inFlight.current = true;
     const items = rows.map(toItemInput);
     const options = {
-      onSuccess: leave,
+      onSuccess: () => leaving.leaveNow(leave),
       // A meal deleted meanwhile (another device, the chat) cannot be saved again: say that, not a failure.
       onError: (cause: unknown) => {
         const field = refusedRowField(rows, httpErrorField(cause));
@@ -216,6 +223,7 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
       <Button variant="ghost" disabled={saving} onPress={leave}>
         <Text>{tc('cancel')}</Text>
       </Button>
+      <LeaveQuestion {...leaving.question} />
     </View>
   );
 }

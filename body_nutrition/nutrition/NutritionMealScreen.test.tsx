@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -293,6 +294,24 @@ describe('editing a meal', () => {
     expect(service.saved).toEqual([
       { id: '2', mealType: 'DINNER', items: [{ foodItemId: 3, grams: 200, isEstimate: false }] },
     ]);
+  });
+
+  it('leaves at once while nothing changed, and asks before unsaved rows are lost', async () => {
+    serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}&mealId=2`);
+    await screen.findByLabelText('Grams — Salmone');
+    fireEvent.press(button('Cancel'));
+    expect(await screen.findByText('Diary stand-in')).toBeOnTheScreen();
+
+    act(() => router.push(`/nutrition-meal?day=${TODAY}&mealId=2`));
+    fireEvent.changeText(await screen.findByLabelText('Grams — Salmone'), '210');
+    fireEvent.press(button('Cancel'));
+    expect(screen.getByText('Discard your changes?')).toBeOnTheScreen();
+    fireEvent.press(button('Keep editing'));
+    expect(screen.getByLabelText('Grams — Salmone').props.value).toBe('210');
+    fireEvent.press(button('Cancel'));
+    fireEvent.press(button('Discard'));
+    expect(await screen.findByText('Diary stand-in')).toBeOnTheScreen();
   });
 
   it('says a meal deleted while it was open is gone, and keeps the form', async () => {

@@ -19,15 +19,21 @@ export type DeleteConfirmDialogProps = {
   title: string;
   description: string;
   onConfirm: () => void;
+  /** The destructive answer; "Delete" when not given. */
+  confirmLabel?: string;
+  /** The answer that keeps things as they are; "Cancel" when not given. */
+  cancelLabel?: string;
 };
 
-/** The "are you sure" a card's delete entry opens: cancel, or delete in the destructive look. */
+/** The "are you sure" before anything is thrown away: cancel, or delete in the destructive look. */
 export function DeleteConfirmDialog({
   open,
   onOpenChange,
   title,
   description,
   onConfirm,
+  confirmLabel,
+  cancelLabel,
 }: DeleteConfirmDialogProps) {
   const t = useTranslations('common');
   return (
@@ -39,10 +45,10 @@ export function DeleteConfirmDialog({
         </AlertDialogHeader>
         <AlertDialogFooter>
           <AlertDialogCancel>
-            <Text>{t('cancel')}</Text>
+            <Text>{cancelLabel ?? t('cancel')}</Text>
           </AlertDialogCancel>
           <AlertDialogAction variant="destructive" onPress={onConfirm}>
-            <Text>{t('delete')}</Text>
+            <Text>{confirmLabel ?? t('delete')}</Text>
           </AlertDialogAction>
         </AlertDialogFooter>
       </AlertDialogContent>

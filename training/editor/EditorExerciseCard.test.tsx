@@ -81,9 +81,17 @@ describe('a 15-exercise workout', () => {
     expect(within(cards[3]).getByText('00:15')).toBeOnTheScreen();
   });
 
-  it('removes an exercise at once and renumbers the rest', async () => {
+  it('asks before the bin removes an exercise, then renumbers the rest', async () => {
     const cards = await renderFifteen();
     fireEvent.press(within(cards[0]).getByRole('button', { name: 'Remove Exercise 1' }));
+    expect(screen.getByText('Exercise 1 and its sets will be removed.')).toBeOnTheScreen();
+    // The dialog's cancel, after the form's own.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect(screen.queryByText('Exercise 1 and its sets will be removed.')).toBeNull();
+    expect(screen.getAllByLabelText(/^Exercise \d+$/)).toHaveLength(15);
+
+    fireEvent.press(within(cards[0]).getByRole('button', { name: 'Remove Exercise 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     const left = screen.getAllByLabelText(/^Exercise \d+$/);
     expect(left).toHaveLength(14);
     expect(within(left[0]).getByText('Exercise 2')).toBeOnTheScreen();

@@ -18,7 +18,6 @@ import { workoutUtils } from '@/training/helpers';
 import {
   addSet,
   moveExercise,
-  removeExercise,
   updateExercise,
   type EditorExercise,
   type EditorSet,
@@ -53,6 +52,8 @@ export type EditorExerciseCardProps = {
   refusedField: string | null;
   onChange: EditorChange;
   onPickType: (exerciseKey: string, set: EditorSet) => void;
+  /** The bin: the form asks before the exercise and its sets go. */
+  onRemove: (exercise: EditorExercise) => void;
 };
 
 function IconButton({
@@ -92,6 +93,7 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
   refusedField,
   onChange,
   onPickType,
+  onRemove,
 }: EditorExerciseCardProps) {
   const t = useTranslations();
   const errorText = useFieldErrorText();
@@ -121,7 +123,7 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
         </IconButton>
         <IconButton
           label={t('quickWorkout.removeExercise', { name: exercise.name })}
-          onPress={() => onChange((s) => removeExercise(s, key))}
+          onPress={() => onRemove(exercise)}
         >
           <Trash2 size={18} color={colors.destructive} />
         </IconButton>

@@ -1,5 +1,5 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -10,7 +10,9 @@ import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
+import { DeleteConfirmDialog } from '@/shell/ui/DeleteConfirmDialog';
 import { Input } from '@/shell/ui/Input';
+import { LeaveQuestion, useLeaveQuestion } from '@/shell/ui/LeaveQuestion';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import {
   AddExerciseModal,
@@ -25,9 +27,11 @@ import { useSaveWorkout, type Workout } from '@/training/workouts';
 import { EditorExerciseCard, type EditorChange } from './EditorExerciseCard';
 import {
   addExercise,
+  removeExercise,
   renameWorkout,
   toggleSuperset,
   updateSet,
+  type EditorExercise,
   type EditorSet,
   type WorkoutEditorState,
 } from './editorModel';
@@ -93,18 +97,24 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const setTypes = useGetSetTypes();
   const validationText = useValidationText();
 
+  // Taken once, like the state: a refetch that brings a new initial value neither resets nor changes the form.
+  const [start] = useState(initial);
   // What was typed survives a session the service ends mid-save, for the same account's return.
   const latest = useRef<WorkoutEditorState | null>(null);
-  const kept = useKeptWork(editorKeepKey(initial), () => latest.current);
-  const [state, setState] = useState(() => kept ?? initial);
+  const kept = useKeptWork(editorKeepKey(start), () => latest.current);
+  const [state, setState] = useState(() => kept ?? start);
   useEffect(() => {
-    latest.current = state === initial ? null : state;
+    latest.current = state === start ? null : state;
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [target, setTarget] = useState<SetTypeTarget | null>(null);
   // Messages follow the form once a save was tried; a refusal or a failed save shows until the next edit.
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<{ field: string | null } | null>(null);
+  const [removing, setRemoving] = useState<EditorExercise | null>(null);
+  // Any edit that leaves the form different from where it started is worth a question before leaving.
+  const hasChanges = useMemo(() => JSON.stringify(state) !== JSON.stringify(start), [state, start]);
+  const leaving = useLeaveQuestion(hasChanges);
 
   // Stable, so a card re-renders only when its own exercise changes.
   const apply = useCallback((operation: (current: WorkoutEditorState) => WorkoutEditorState) => {
@@ -148,7 +158,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
     const userId = Number(user?.id);
     if (!user || !userId) return;
     save.mutate(toWorkoutPayload(state, userId), {
-      onSuccess: (saved) => onSaved(saved),
+      onSuccess: (saved) => leaving.leaveNow(() => onSaved(saved)),
       // A failure to save, not to load; every edit stays in the form. A refusal naming a field shows there.
       onError: (cause) => setFailure({ field: httpErrorField(cause) ?? null }),
     });
@@ -188,6 +198,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
                 refusedField={refused?.at === index ? refused.field : null}
                 onChange={apply}
                 onPickType={pickType}
+                onRemove={setRemoving}
               />
               {next ? (
                 <LinkToNext
@@ -230,6 +241,20 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
         onSelect={chooseType}
         onClose={closeTypePicker}
       />
+      <DeleteConfirmDialog
+        open={removing !== null}
+        onOpenChange={(open) => {
+          if (!open) setRemoving(null);
+        }}
+        title={t('mobile.removeExerciseTitle')}
+        description={removing ? t('mobile.removeExerciseDesc', { name: removing.name }) : ''}
+        confirmLabel={t('common.remove')}
+        onConfirm={() => {
+          const key = removing?.key;
+          if (key) apply((s) => removeExercise(s, key));
+        }}
+      />
+      <LeaveQuestion {...leaving.question} />
     </View>
   );
 }

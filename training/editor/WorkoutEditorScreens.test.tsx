@@ -174,6 +174,7 @@ describe('a new workout of one’s own', () => {
     save();
     expect(await screen.findByLabelText('Saving...')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     await act(async () => answer(HttpResponse.json({ id: 90 })));
     // Let the answer reach the mutation and its invalidations settle.
@@ -181,6 +182,32 @@ describe('a new workout of one’s own', () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('Home')).toBeOnTheScreen();
+  });
+
+  it('leaves an untouched form at once, and asks before throwing changes away by cancel or back', async () => {
+    serveEditor();
+    const view = await renderEditorRoutes('/');
+    act(() => router.push('/workout/new'));
+    await screen.findByLabelText('Workout Name');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+
+    act(() => router.push('/workout/new'));
+    fireEvent.changeText(await screen.findByLabelText('Workout Name'), 'Legs');
+    for (const way of [
+      () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })),
+      () => act(() => router.back()),
+    ]) {
+      way();
+      expect(await screen.findByText('Discard your changes?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
+      expect(screen.queryByText('Discard your changes?')).toBeNull();
+      expect(view.getPathname()).toBe('/workout/new');
+      expect(nameField().props.value).toBe('Legs');
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
   });
 
   it('picks a set type and sends it', async () => {
