@@ -125,6 +125,7 @@ export const MeasurementChart = memo(function MeasurementChart({
               color={colors.text.primary}
               labelColor={colors.text.mutedForeground}
               accessibilityLabel={caption}
+              animated
             />
           </View>
         )}

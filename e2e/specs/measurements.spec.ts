@@ -22,11 +22,11 @@ async function attachPhoto(page: Page, tile: string, file: string, libraryButton
   assert.equal((await uploaded).status(), 201);
 }
 
-/** The chart's points (each drawn as a dot and its touch target) and every text it draws. */
+/** The chart's points (one dot each) and every text it draws. */
 async function chartShows(page: Page, chartName: string) {
   const chart = page.getByRole('img', { name: chartName });
   await chart.waitFor();
-  const points = (await chart.locator('circle').count()) / 2;
+  const points = await chart.locator('circle').count();
   const texts = await chart.locator('text').evaluateAll((nodes) => nodes.map((node) => node.textContent));
   return { points, texts };
 }
