@@ -22,10 +22,23 @@ async function attachPhoto(page: Page, tile: string, file: string, libraryButton
   assert.equal((await uploaded).status(), 201);
 }
 
-/** The chart's points (one dot each) and every text it draws. */
+/** How much of the chart its line has drawn, from 0 to 1. */
+async function lineShare(page: Page, chartName: string) {
+  const chart = page.getByRole('img', { name: chartName });
+  return chart.evaluate((node) => {
+    const line = node.querySelector('[data-testid="chart-line"]');
+    return line ? line.getBoundingClientRect().width / node.getBoundingClientRect().width : 0;
+  });
+}
+
+/** The chart's points (one dot each) and every text it draws, once its line is drawn in full. */
 async function chartShows(page: Page, chartName: string) {
   const chart = page.getByRole('img', { name: chartName });
   await chart.waitFor();
+  for (let tries = 0; (await lineShare(page, chartName)) < 1; tries++) {
+    assert.ok(tries < 40, 'the line is drawn in full within two seconds');
+    await page.waitForTimeout(50);
+  }
   const points = await chart.locator('circle').count();
   const texts = await chart.locator('text').evaluateAll((nodes) => nodes.map((node) => node.textContent));
   return { points, texts };
@@ -90,6 +103,8 @@ test('records measurements in metric and imperial, charts them, shows their phot
   await assertChart(page, 'Weight (lbs)', ['135.6', '134.9']);
   await screenshot(page, 'measurements-list-en-light');
   await page.getByRole('tab', { name: '1Y' }).click();
+  // Another range draws its line again from the left.
+  assert.ok((await lineShare(page, 'Weight (lbs)')) < 1, 'the new line is still being drawn');
   await assertChart(page, 'Weight (lbs)', ['145.5', '135.6', '134.9']);
   await page.getByRole('tab', { name: 'Chest' }).click();
   await page.getByText('No chest records in this period.').waitFor();
@@ -207,7 +222,7 @@ for (const [locale, colorScheme] of [
     await page.getByRole('button', { name: italian ? 'Salva rilevazione' : 'Save Record' }).click();
     await page.waitForURL(/\/measurements$/);
     await page.getByText('63.8 kg').waitFor();
-    await page.getByRole('img', { name: italian ? 'Peso (kg)' : 'Weight (kg)' }).waitFor();
+    await chartShows(page, italian ? 'Peso (kg)' : 'Weight (kg)');
     await screenshot(page, `measurements-list-${locale}-${colorScheme}`);
     await page.getByRole('button', { name: italian ? 'Vedi Fronte' : 'View Front' }).click();
     await page.getByText('Front', { exact: true }).last().waitFor();
