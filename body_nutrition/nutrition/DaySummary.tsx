@@ -113,9 +113,9 @@ function Macro({ label, eaten, target, color }: MacroProps) {
   const fill = macroFill(eaten, target);
   return (
     <View className="gap-1">
-      <View className="flex-row justify-between">
+      <View className="flex-row flex-wrap justify-between gap-x-2">
         <Text className="text-xs text-muted-foreground">{label}</Text>
-        <Text className="font-proto text-xs">{macroText(eaten, target)}</Text>
+        <Text className="shrink-0 font-proto text-xs">{macroText(eaten, target)}</Text>
       </View>
       <View
         accessible

@@ -5,6 +5,8 @@ import { useTranslations } from 'use-intl';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { cn } from '@/shell/ui/cn';
+import { SpokenText } from '@/shell/ui/SpokenText';
+import { phoneLabel } from '@/shell/ui/webAria';
 
 import type { ChatAttachment } from '../conversations';
 import { openInBrowser } from '@/shell/device/browser';
@@ -18,10 +20,13 @@ export function AttachmentCard({ attachment, mine }: AttachmentCardProps) {
   const t = useTranslations('messages');
   const colors = useThemeColors();
   const openable = isHttpUrl(attachment.url);
+  const label = t('openFile', { name: attachment.name });
   return (
     <Pressable
       role="link"
-      accessibilityLabel={t('openFile', { name: attachment.name })}
+      // "Open" and the file: the phone's label; on the web the same words begin the name it reads from
+      // the card, followed by the size it shows.
+      {...phoneLabel(label)}
       aria-disabled={!openable}
       disabled={!openable}
       onPress={() => void openInBrowser(attachment.url)}
@@ -34,8 +39,9 @@ export function AttachmentCard({ attachment, mine }: AttachmentCardProps) {
       <View className="h-10 w-10 items-center justify-center rounded-lg bg-brand-red/15">
         <FileText size={18} color={colors.brandRed} />
       </View>
+      <SpokenText>{label}</SpokenText>
       <View className="shrink gap-0.5">
-        <Text numberOfLines={1} className="font-medium">
+        <Text aria-hidden numberOfLines={1} className="font-medium">
           {attachment.name}
         </Text>
         <Text className="text-xs text-muted-foreground">{`PDF · ${formatFileSize(attachment.size)}`}</Text>

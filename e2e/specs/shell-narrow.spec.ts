@@ -54,29 +54,102 @@ async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     for (const tab of document.querySelectorAll('[role="tab"], [role="tablist"] ~ [role="button"]')) {
+      const box = tab.getBoundingClientRect();
       for (const label of tab.querySelectorAll('div[dir], div')) {
-        if (label.children.length === 0 && label.scrollWidth > label.clientWidth + 1)
+        if (label.children.length > 0) continue;
+        const rect = label.getBoundingClientRect();
+        if (
+          label.scrollWidth > label.clientWidth + 1 ||
+          rect.left < box.left - 1 ||
+          rect.right > box.right + 1
+        )
           faults.push(`cut tab label "${label.textContent}"`);
+      }
+    }
+
+    // No helpers in here: the page runs this code as it is, without the test runner's own helpers.
+    // Texts squeezed to nothing, cut short with an ellipsis or a line clamp; icons squeezed to nothing.
+    for (const text of document.querySelectorAll('div[dir="auto"]')) {
+      const content = text.textContent?.trim() ?? '';
+      if (!content || text.getClientRects().length === 0 || getComputedStyle(text).visibility === 'hidden')
+        continue;
+      const style = getComputedStyle(text);
+      if (text.getBoundingClientRect().width < 1) faults.push(`text of no width "${content}"`);
+      else if (style.textOverflow === 'ellipsis' && text.scrollWidth > text.clientWidth + 1)
+        faults.push(`cut text "${content}"`);
+      else if (style.webkitLineClamp !== 'none' && text.scrollHeight > text.clientHeight + 1)
+        faults.push(`cut text "${content}"`);
+    }
+    for (const icon of document.querySelectorAll('svg')) {
+      if (
+        icon.getClientRects().length > 0 &&
+        Number(icon.getAttribute('width')) > 0 &&
+        icon.getBoundingClientRect().width < 1
+      )
+        faults.push(`icon of no width in "${icon.closest('[role]')?.textContent ?? ''}"`);
+    }
+    // Controls sticking out of the bordered box (a card, a field) that holds them.
+    for (const control of document.querySelectorAll('[role="button"], [role="tab"], input, textarea')) {
+      if (control.getClientRects().length === 0) continue;
+      let box = control.parentElement;
+      while (box && box !== document.body && parseFloat(getComputedStyle(box).borderTopWidth) === 0)
+        box = box.parentElement;
+      if (!box || box === document.body) continue;
+      const outer = box.getBoundingClientRect();
+      const rect = control.getBoundingClientRect();
+      if (rect.left < outer.left - 1 || rect.right > outer.right + 1)
+        faults.push(`"${control.textContent || control.getAttribute('aria-label')}" sticks out of its box`);
+    }
+    // A label and its value side by side with nothing between them.
+    for (const row of document.querySelectorAll('div')) {
+      const texts = [...row.children].filter(
+        (child) => child.matches('div[dir="auto"]') && child.getClientRects().length > 0,
+      );
+      for (let i = 1; i < texts.length; i++) {
+        const a = texts[i - 1].getBoundingClientRect();
+        const b = texts[i].getBoundingClientRect();
+        const sameLine =
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > Math.min(a.height, b.height) / 2;
+        if (sameLine && b.left >= a.left && b.left - a.right < 2)
+          faults.push(`texts run together "${texts[i - 1].textContent}${texts[i].textContent}"`);
       }
     }
     return faults;
   });
 }
 
+// Every screen's faults, gathered so that one run names them all.
+const faultsSeen: string[] = [];
+
 async function check(page: Page, name: string, lang: string, ready: () => Promise<unknown>) {
   await ready();
   // Fonts and the tab labels' fitting settle after the first frame.
   await page.waitForTimeout(300);
   await screenshot(page, `narrow-${name}-${lang}`);
-  assert.deepEqual(await layoutFaults(page), [], `${name} in ${lang}`);
+  faultsSeen.push(...(await layoutFaults(page)).map((fault) => `${name} in ${lang}: ${fault}`));
 }
 
+// The words that reach the states behind a tap.
 const LANGUAGES = [
-  { locale: 'es-ES', lang: 'es' },
-  { locale: 'it-IT', lang: 'it' },
+  {
+    locale: 'es-ES',
+    lang: 'es',
+    preview: 'Vista previa',
+    startDate: 'Elige la fecha de inicio',
+    search: 'Buscar ejercicios...',
+    exercise: 'Peso muerto',
+  },
+  {
+    locale: 'it-IT',
+    lang: 'it',
+    preview: 'Anteprima',
+    startDate: 'Scegli la data di inizio',
+    search: 'Cerca esercizi...',
+    exercise: 'Stacco da terra',
+  },
 ] as const;
 
-for (const { locale, lang } of LANGUAGES) {
+for (const { locale, lang, preview, startDate, search, exercise } of LANGUAGES) {
   test(`every landed screen fits a 320-point phone in ${lang}`, async () => {
     const alex = await tokenOf('alex@movela.test');
     const newcomer = await tokenOf('new@movela.test');
@@ -119,6 +192,9 @@ for (const { locale, lang } of LANGUAGES) {
     }
     await openAs(alex, '/workouts');
     await check(page, 'workouts', lang, () => page.getByRole('tab').first().waitFor());
+    // A workout's preview names each set's type in full.
+    await page.getByRole('button', { name: preview, exact: true }).first().click();
+    await check(page, 'workout-preview', lang, () => page.waitForTimeout(400));
     if (workoutId !== undefined) {
       await openAs(alex, `/workouts/${workoutId}`);
       await check(page, 'workout', lang, () => page.getByRole('heading').first().waitFor());
@@ -133,6 +209,14 @@ for (const { locale, lang } of LANGUAGES) {
     await check(page, 'nutrition-meal', lang, () => page.getByRole('button').first().waitFor());
     await openAs(alex, '/session/quick');
     await check(page, 'session-quick', lang, () => page.getByRole('button').first().waitFor());
+    // An exercise card with its rest row, value and button.
+    await page.getByTestId('quick-add-exercise').click();
+    await page.getByRole('textbox', { name: search }).fill(exercise);
+    await page
+      .getByRole('button', { name: new RegExp(`^${exercise}( |$)`) })
+      .first()
+      .click();
+    await check(page, 'session-quick-exercise', lang, () => page.getByTestId('quick-exercise-0').waitFor());
     await openAs(alex, '/routines');
     await check(page, 'routines', lang, () => page.getByRole('tab').first().waitFor());
     await openAs(alex, '/routine/new');
@@ -143,6 +227,10 @@ for (const { locale, lang } of LANGUAGES) {
       await check(page, 'routine', lang, () => page.getByRole('heading').first().waitFor());
       await openAs(alex, `/routine/edit/${routines[0].id}`);
       await check(page, 'routine-edit', lang, () => page.getByRole('textbox').first().waitFor());
+      await page.getByRole('button', { name: startDate }).click();
+      await check(page, 'routine-edit-start', lang, () =>
+        page.getByRole('button', { name: /\+1$/ }).waitFor(),
+      );
     }
     await openAs(alex, '/nutrition-chat');
     await check(page, 'nutrition-chat', lang, () => page.getByRole('button').first().waitFor());
@@ -155,6 +243,7 @@ for (const { locale, lang } of LANGUAGES) {
     await check(page, 'direct-thread', lang, () => page.getByText('warm-up-routine.pdf').waitFor());
     await openAs(coach, '/coach');
     await check(page, 'coach', lang, () => page.getByRole('link', { name: /^6-week/ }).waitFor());
+    assert.deepEqual(faultsSeen.splice(0), []);
     assertNoPageErrors(errors);
     await context.close();
   });

@@ -6,29 +6,34 @@ import { TextClassContext } from '@/shell/theme/Text';
 
 import { cn } from './cn';
 
-export const buttonVariants = cva('group shrink-0 flex-row items-center justify-center gap-2 rounded-md', {
-  variants: {
-    variant: {
-      default: 'bg-primary shadow-lg shadow-primary/50 active:bg-primary/90',
-      destructive: 'bg-destructive shadow-sm shadow-black/5 active:bg-destructive/90 dark:bg-destructive/60',
-      outline:
-        'border border-input bg-background/60 active:bg-accent dark:bg-input/30 dark:active:bg-input/50',
-      secondary: 'bg-secondary shadow-sm shadow-black/5 active:bg-secondary/80',
-      ghost: 'active:bg-accent dark:active:bg-accent/50',
-      link: '',
+// On the web an icon beside a label that wraps would shrink to nothing: icons keep their size.
+export const buttonVariants = cva(
+  'group shrink-0 flex-row items-center justify-center gap-2 rounded-md [&>svg]:shrink-0',
+  {
+    variants: {
+      variant: {
+        default: 'bg-primary shadow-lg shadow-primary/50 active:bg-primary/90',
+        destructive:
+          'bg-destructive shadow-sm shadow-black/5 active:bg-destructive/90 dark:bg-destructive/60',
+        outline:
+          'border border-input bg-background/60 active:bg-accent dark:bg-input/30 dark:active:bg-input/50',
+        secondary: 'bg-secondary shadow-sm shadow-black/5 active:bg-secondary/80',
+        ghost: 'active:bg-accent dark:active:bg-accent/50',
+        link: '',
+      },
+      size: {
+        default: 'h-11 px-4 py-2',
+        sm: 'h-9 gap-1.5 px-3',
+        lg: 'h-12 px-6',
+        icon: 'h-10 w-10',
+      },
     },
-    size: {
-      default: 'h-11 px-4 py-2',
-      sm: 'h-9 gap-1.5 px-3',
-      lg: 'h-12 px-6',
-      icon: 'h-10 w-10',
-    },
+    defaultVariants: { variant: 'default', size: 'default' },
   },
-  defaultVariants: { variant: 'default', size: 'default' },
-});
+);
 
 // The label reacts to its button's pressed state through the group-active: classes.
-export const buttonTextVariants = cva('font-proto text-sm uppercase tracking-wide', {
+export const buttonTextVariants = cva('shrink font-proto text-sm uppercase tracking-wide', {
   variants: {
     variant: {
       default: 'text-primary-foreground',

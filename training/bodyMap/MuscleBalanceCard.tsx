@@ -34,7 +34,8 @@ function PeriodSwitch({
             role="tab"
             aria-selected={selected}
             onPress={() => onChange(period)}
-            className={cn('h-8 flex-1 items-center justify-center rounded-md', selected && 'bg-primary')}
+            // Sized by its label first (the Italian week is long), then sharing what is left.
+            className={cn('h-8 grow items-center justify-center rounded-md px-2', selected && 'bg-primary')}
           >
             <Text
               className={cn(

@@ -118,7 +118,7 @@ export const QuickExerciseCard = memo(function QuickExerciseCard({
           <Trash2 size={18} color={colors.destructive} />
         </Button>
       </View>
-      <View className="flex-row items-center gap-2">
+      <View className="flex-row flex-wrap items-center gap-2">
         <Text className="text-sm text-muted-foreground">{t('quickWorkout.rest')}</Text>
         <Button
           variant="ghost"
@@ -129,9 +129,7 @@ export const QuickExerciseCard = memo(function QuickExerciseCard({
         >
           <Minus size={16} color={colors.foreground} />
         </Button>
-        <Text className="font-proto text-sm" numberOfLines={1}>
-          {workoutUtils.getRestTime(restTime)}
-        </Text>
+        <Text className="shrink-0 font-proto text-sm">{workoutUtils.getRestTime(restTime)}</Text>
         <Button
           variant="ghost"
           size="icon"
@@ -141,8 +139,13 @@ export const QuickExerciseCard = memo(function QuickExerciseCard({
         >
           <Plus size={16} color={colors.foreground} />
         </Button>
-        <View className="flex-1" />
-        <Button variant="outline" size="sm" disabled={restTime === 0} onPress={() => onSetDone(restTime)}>
+        <Button
+          variant="outline"
+          size="sm"
+          className="ml-auto"
+          disabled={restTime === 0}
+          onPress={() => onSetDone(restTime)}
+        >
           <Clock size={14} color={colors.foreground} />
           <Text className="uppercase">{t('quickWorkout.rest')}</Text>
         </Button>

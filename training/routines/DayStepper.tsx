@@ -27,7 +27,7 @@ export function DayStepper({ day, onChange, onClear, min, label }: DayStepperPro
   const { locale } = useLocale();
   const atMin = min !== undefined && day <= min;
   return (
-    <View className="flex-row items-center gap-2">
+    <View className="flex-row items-center gap-1.5">
       <Button
         variant="outline"
         size="icon"
@@ -38,11 +38,10 @@ export function DayStepper({ day, onChange, onClear, min, label }: DayStepperPro
       >
         <ChevronLeft size={18} color={colors.foreground} />
       </Button>
-      <View className="h-10 flex-1 flex-row items-center justify-center gap-2 rounded-md border border-input bg-background/60 px-3">
+      {/* On a narrow screen the day takes two lines rather than being cut. */}
+      <View className="min-h-10 flex-1 flex-row items-center justify-center gap-1.5 rounded-md border border-input bg-background/60 px-2 py-1">
         <CalendarDays size={16} color={colors.mutedForeground} />
-        <Text numberOfLines={1} className="text-sm">
-          {formatDay(fromDay(day), locale)}
-        </Text>
+        <Text className="shrink text-center text-sm">{formatDay(fromDay(day), locale)}</Text>
       </View>
       <Button
         variant="outline"

@@ -49,10 +49,8 @@ function SetRow({ set, index }: { set: WorkoutSet; index: number }) {
           {tag}
         </Text>
       </View>
-      <Text numberOfLines={1} className={cn('flex-1 text-sm', warmUp && 'text-muted-foreground')}>
-        {setTypeName(set)}
-      </Text>
-      <Text className="font-proto text-sm">
+      <Text className={cn('flex-1 text-sm', warmUp && 'text-muted-foreground')}>{setTypeName(set)}</Text>
+      <Text className="shrink-0 font-proto text-sm">
         {`${plannedRepsText(set, (n) => t('repsAtLeast', { n: String(n) }))} ${t('repsShort')}`}
       </Text>
     </View>

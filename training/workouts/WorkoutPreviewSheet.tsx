@@ -80,7 +80,9 @@ export function WorkoutPreviewSheet({ workout, visible, onClose }: WorkoutPrevie
             </View>
           ) : null}
         </View>
+        {/* Reachable by keyboard, so a long workout can be scrolled without a pointer. */}
         <ScrollView
+          focusable
           contentContainerClassName="p-4"
           contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
         >
