@@ -279,7 +279,7 @@ for (const look of LOOKS) {
     await screenshot(page, `coaching-messages-${look.tag}`);
 
     await page.goto(`${WEB_URL}/messages/1`);
-    await page.getByText('warm-up-routine.pdf').waitFor();
+    await page.getByText('warm-up-routine.pdf', { exact: true }).waitFor();
     await page.getByText('PDF · 240 KB').waitFor();
     // Named "Open" and the file, then the size it shows.
     await page.getByRole('link', { name: /^(Open|Abrir|Apri) warm-up-routine\.pdf PDF · 240 KB$/ }).waitFor();
