@@ -108,6 +108,7 @@ export const enMessages = {
     required: 'This field is required.',
     invalidEmail: 'Please enter a valid email address.',
     networkError: 'Network error. Check your connection.',
+    noAnswer: "No answer came, so this may already be saved. Try again: it won't be saved twice.",
     alreadyExists: 'Already exists.',
     pageErrorTitle: 'Something went wrong',
     pageErrorDesc: "This page couldn't be loaded. It may have been deleted, or the connection dropped.",

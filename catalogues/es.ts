@@ -112,6 +112,8 @@ export const esMessages: Catalogue = {
     required: 'Este campo es obligatorio.',
     invalidEmail: 'Introduce un correo electrónico válido.',
     networkError: 'Error de red. Comprueba tu conexión.',
+    noAnswer:
+      'No llegó respuesta, así que puede que ya esté guardado. Inténtalo de nuevo: no se guardará dos veces.',
     alreadyExists: 'Ya existe.',
     pageErrorTitle: 'Algo ha salido mal',
     pageErrorDesc:

@@ -113,6 +113,8 @@ export const itMessages: Catalogue = {
     required: 'Questo campo è obbligatorio.',
     invalidEmail: 'Inserisci un indirizzo email valido.',
     networkError: 'Errore di rete. Controlla la connessione.',
+    noAnswer:
+      'Non è arrivata risposta, quindi potrebbe essere già salvato. Riprova: non verrà salvato due volte.',
     alreadyExists: 'Esiste già.',
     pageErrorTitle: 'Qualcosa è andato storto',
     pageErrorDesc:

@@ -12,7 +12,7 @@ const CATALOGUES: Record<string, { messages: Tree; mobile: Tree }> = {
 const NAMESPACES: [string, number][] = [
   ['nav', 20],
   ['common', 75],
-  ['errors', 13],
+  ['errors', 14],
   ['auth', 42],
   ['dashboard', 49],
   ['workouts', 200],

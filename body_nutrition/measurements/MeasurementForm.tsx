@@ -6,7 +6,7 @@ import type { MeasurementSystem } from '@/domain';
 import { useCreateMeasurement, useUploadMeasurementPhoto, type PhotoSlot } from '@/shell/account';
 import { formatDay } from '@/shell/dates';
 import { useFieldErrorText } from '@/shell/forms';
-import { httpErrorField } from '@/shell/http';
+import { httpErrorField, isUnknownOutcome } from '@/shell/http';
 import { useLocale } from '@/shell/i18n';
 import { useKeptWork } from '@/shell/keptWork';
 import { Text } from '@/shell/theme/Text';
@@ -53,6 +53,7 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
   const t = useTranslations('measurements');
   const tm = useTranslations('mobile');
   const tc = useTranslations('common');
+  const te = useTranslations('errors');
   const colors = useThemeColors();
   const { locale } = useLocale();
   // What was typed survives a session the service ends mid-save, for the same account's return.
@@ -211,7 +212,9 @@ export function MeasurementForm({ measurementSystem, onSuccess }: MeasurementFor
       </View>
 
       {atLeastOne ? <ErrorLine text={atLeastOne} /> : null}
-      {create.isError && state.refusedField === null ? <ErrorLine text={t('saveFailed')} /> : null}
+      {create.isError && state.refusedField === null ? (
+        <ErrorLine text={isUnknownOutcome(create.error) ? te('noAnswer') : t('saveFailed')} />
+      ) : null}
       {uploading ? <Text className="text-sm text-muted-foreground">{t('uploadInProgress')}</Text> : null}
       <Button
         onPress={save}

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
-import { httpErrorField, httpStatus } from '@/shell/http';
+import { httpErrorField, httpStatus, isUnknownOutcome } from '@/shell/http';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -29,6 +29,9 @@ import { MealRowCard } from './MealRowCard';
 import { useLogMeal, useUpdateMeal } from './nutritionQueries';
 import type { DayString, FoodItem, MealType } from './types';
 
+// A save with no answer may have landed: told apart from one the service refused.
+type SaveError = 'notSaved' | 'notFound' | 'noAnswer';
+
 export type MealEditorProps = {
   day: DayString;
   /** The meal being changed, or null for a new one. */
@@ -41,6 +44,7 @@ export type MealEditorProps = {
 export function MealEditor({ day, mealId, initialType, initialRows }: MealEditorProps) {
   const t = useTranslations('nutritionTracker');
   const tc = useTranslations('common');
+  const te = useTranslations('errors');
   const colors = useThemeColors();
   const router = useRouter();
   const logMeal = useLogMeal();
@@ -51,7 +55,7 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
   const [search, setSearch] = useState('');
   // Form messages follow the rows once a save was tried; a failed save says so until the next try.
   const [tried, setTried] = useState(false);
-  const [saveError, setSaveError] = useState<'notSaved' | 'notFound' | null>(null);
+  const [saveError, setSaveError] = useState<SaveError | null>(null);
   const [refused, setRefused] = useState<{ key: string; field: RowField } | null>(null);
   const saving = logMeal.isPending || updateMeal.isPending;
   // Rows added, removed or changed, or another type: leaving asks before they are lost.
@@ -127,6 +131,7 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
       onError: (cause: unknown) => {
         const field = refusedRowField(rows, httpErrorField(cause));
         if (field) setRefused(field);
+        else if (isUnknownOutcome(cause)) setSaveError('noAnswer');
         else setSaveError(httpStatus(cause) === 404 ? 'notFound' : 'notSaved');
       },
       onSettled: () => {
@@ -142,8 +147,9 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
     itemNeedsName: t('itemNeedsName'),
     notSaved: t('mealNotSaved'),
     notFound: t('mealNotFound'),
+    noAnswer: te('noAnswer'),
   };
-  const error: MealFormError | 'notSaved' | 'notFound' | null = (tried && mealFormError(rows)) || saveError;
+  const error: MealFormError | SaveError | null = (tried && mealFormError(rows)) || saveError;
   const errorText = error ? errorTexts[error] : null;
 
   return (

@@ -122,6 +122,7 @@ function Chat() {
     (cause: unknown) => {
       const failure = sendFailure(cause);
       if (failure.kind === 'notSent') return t('nutritionTracker.notSent');
+      if (failure.kind === 'noAnswer') return t('errors.noAnswer');
       return `${t('aiCoach.dailyLimit')}. ${failure.message ?? t('aiCoach.genericError')}`;
     },
     [t],

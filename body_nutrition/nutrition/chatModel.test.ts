@@ -55,5 +55,6 @@ describe('why a send failed', () => {
     [failure(429, { code: 'AI_DAILY_LIMIT' }), { kind: 'dailyLimit', message: undefined }],
     [failure(500, { error: 'INTERNAL', message: 'boom' }), { kind: 'notSent' }],
     [new Error('timeout of 120000ms exceeded'), { kind: 'notSent' }],
+    [new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED'), { kind: 'noAnswer' }],
   ])('%#', (error, expected) => expect(sendFailure(error)).toEqual(expected));
 });

@@ -1,7 +1,7 @@
 // The nutrition chat's rules as pure values: when a message may go, what a failed one says, and what an
 // answer to a clarifying question sends.
 import { MESSAGE_MAX_LENGTH } from '@/domain/inputLimits';
-import { AI_DAILY_LIMIT, httpErrorCode, httpErrorMessage } from '@/shell/http';
+import { AI_DAILY_LIMIT, httpErrorCode, httpErrorMessage, isUnknownOutcome } from '@/shell/http';
 
 import { apiErrorCode } from './nutritionApi';
 import type { NutritionPhoto } from './types';
@@ -41,11 +41,17 @@ export function answerText(questionCount: number, question: string, option: stri
   return questionCount === 1 ? option : `${question} ${option}`;
 }
 
-export type SendFailure = { kind: 'dailyLimit'; message?: string } | { kind: 'notSent' };
+export type SendFailure =
+  | { kind: 'dailyLimit'; message?: string }
+  | { kind: 'notSent' }
+  | { kind: 'noAnswer' };
 
-/** Why a send failed as the composer tells it: the day's limit of the assistant, or a plain failure. */
+/**
+ * Why a send failed as the composer tells it: the day's limit of the assistant, no answer at all (the
+ * message may have been logged, though the re-read chat did not show it), or a plain failure.
+ */
 export function sendFailure(error: unknown): SendFailure {
   const code = apiErrorCode(error) ?? httpErrorCode(error);
   if (code === AI_DAILY_LIMIT) return { kind: 'dailyLimit', message: httpErrorMessage(error) };
-  return { kind: 'notSent' };
+  return isUnknownOutcome(error) ? { kind: 'noAnswer' } : { kind: 'notSent' };
 }

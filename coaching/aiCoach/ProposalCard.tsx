@@ -46,6 +46,8 @@ export const ProposalCard = memo(function ProposalCard({
   onError,
 }: ProposalCardProps) {
   const t = useTranslations('aiCoach');
+  const tc = useTranslations('common');
+  const te = useTranslations('errors');
   const colors = useThemeColors();
   const router = useRouter();
   const apply = useApplyProposal(conversationId);
@@ -77,6 +79,7 @@ export const ProposalCard = memo(function ProposalCard({
     try {
       const result = await apply.mutateAsync(body);
       if (result.ok) router.push(`/routines/${result.data.routineId}`);
+      else if (result.unanswered) onError(tc('error'), te('noAnswer'));
       else onError(failedTitle, result.message || t('genericError'));
     } catch {
       onError(failedTitle, t('genericError'));

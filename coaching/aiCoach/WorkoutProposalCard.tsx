@@ -55,6 +55,8 @@ export const WorkoutProposalCard = memo(function WorkoutProposalCard({
   onError,
 }: WorkoutProposalCardProps) {
   const t = useTranslations('aiCoach');
+  const tc = useTranslations('common');
+  const te = useTranslations('errors');
   const colors = useThemeColors();
   const router = useRouter();
   const apply = useApplyWorkoutProposal(conversationId);
@@ -82,7 +84,8 @@ export const WorkoutProposalCard = memo(function WorkoutProposalCard({
       if (result.ok) {
         setSaved({ id: savedWorkoutId(result.data) });
         setPicking(false);
-      } else onError(t('workoutNotCreated'), result.message || t('genericError'));
+      } else if (result.unanswered) onError(tc('error'), te('noAnswer'));
+      else onError(t('workoutNotCreated'), result.message || t('genericError'));
     } catch {
       onError(t('workoutNotCreated'), t('genericError'));
     } finally {

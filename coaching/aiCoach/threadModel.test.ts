@@ -90,6 +90,7 @@ describe('sendFailureText', () => {
     'aiCoach.dailyLimit': "That's it for today",
     'aiCoach.notSent': 'Message not sent',
     'aiCoach.genericError': 'Something went wrong. Please try again.',
+    'errors.noAnswer': 'No answer came, so this may already be saved.',
   };
   const t = (key: keyof typeof texts) => texts[key];
   it.each([
@@ -114,9 +115,14 @@ describe('sendFailureText', () => {
       expected: 'Message not sent. Too long.',
     },
     {
-      case: 'no answer at all',
+      case: 'a failure without a code',
       result: { ok: false, code: 'UNKNOWN', message: '' },
       expected: 'Message not sent. Something went wrong. Please try again.',
+    },
+    {
+      case: 'no answer at all, and not found in the re-read thread',
+      result: { ok: false, code: 'UNKNOWN', message: '', unanswered: true },
+      expected: 'No answer came, so this may already be saved.',
     },
   ] as const)('$case', ({ result, expected }) => {
     expect(sendFailureText(result, t)).toBe(expected);

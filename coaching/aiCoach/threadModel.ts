@@ -45,7 +45,9 @@ export function joinAnswers(
     .join('\n');
 }
 
-type Translate = (key: 'aiCoach.dailyLimit' | 'aiCoach.notSent' | 'aiCoach.genericError') => string;
+type Translate = (
+  key: 'aiCoach.dailyLimit' | 'aiCoach.notSent' | 'aiCoach.genericError' | 'errors.noAnswer',
+) => string;
 
 /**
  * The failure line of a send. A service that refuses with a bare code sends no text for people: the code is
@@ -53,6 +55,8 @@ type Translate = (key: 'aiCoach.dailyLimit' | 'aiCoach.notSent' | 'aiCoach.gener
  */
 export function sendFailureText(result: ApiResult<unknown> | null, t: Translate): string {
   const failure = result && !result.ok ? result : null;
+  // No answer, and the re-read thread did not show the message: it may still have been stored.
+  if (failure?.unanswered) return t('errors.noAnswer');
   const head = failure?.code === AI_DAILY_LIMIT ? t('aiCoach.dailyLimit') : t('aiCoach.notSent');
   const message =
     failure && failure.message !== '' && failure.message !== failure.code ? failure.message : '';

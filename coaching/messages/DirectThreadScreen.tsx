@@ -75,7 +75,7 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   const thread = useDirectThread(conversationId, { polling: useIsFocused() });
   const send = useSendDirectMessage(conversationId, author);
   const [text, setText] = useState('');
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'notSent' | 'noAnswer' | null>(null);
   const listRef = useRef<FlatList<ThreadItem>>(null);
 
   const data = thread.data;
@@ -98,19 +98,20 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   const changeText = (next: string) => {
     setText(next);
     // The failure was about the text sent; a new text is a new try.
-    setFailed(false);
+    setFailed(null);
   };
 
   const submit = async () => {
     const trimmed = text.trim();
     if (!trimmed || lengthError(trimmed, MESSAGE_MAX_LENGTH.direct) || send.isPending) return;
     setText('');
-    setFailed(false);
+    setFailed(null);
     const result = await sendResult(send.mutateAsync, trimmed);
     if (!result.ok) {
       // The text comes back unless the user has started a new one meanwhile.
       setText((current) => (current === '' ? trimmed : current));
-      setFailed(true);
+      // A send that got no answer and was not found in the re-read thread may still have landed.
+      setFailed(result.ok === false && result.unanswered ? 'noAnswer' : 'notSent');
     }
   };
 
@@ -176,7 +177,11 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
           >
             {tooLong || failed ? (
               <Text role="alert" className="px-1 text-sm text-destructive">
-                {tooLong ? errorText(tooLong) : t('messages.notSent')}
+                {tooLong
+                  ? errorText(tooLong)
+                  : failed === 'noAnswer'
+                    ? t('errors.noAnswer')
+                    : t('messages.notSent')}
               </Text>
             ) : null}
             <View className="flex-row items-end gap-2">

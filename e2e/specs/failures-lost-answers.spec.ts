@@ -65,6 +65,7 @@ type Case = {
   stored: (token: string) => Promise<number>;
 };
 
+const NO_ANSWER = "No answer came, so this may already be saved. Try again: it won't be saved twice.";
 const WORKOUT = 'Lost Answer Day';
 const ROUTINE = 'Lost Answer Block';
 const COACH_ASK = 'A full-body workout';
@@ -86,7 +87,7 @@ const cases: Case[] = [
       return { token, page, close: () => context.close(), post: '/api/workouts', reread: '/api/workouts' };
     },
     press: (page) => page.getByRole('button', { name: 'Save Workout' }).click(),
-    failed: "Couldn't save your sets",
+    failed: NO_ANSWER,
     landed: async (page) => {
       await page.waitForURL(/\/workouts\/\d+$/);
       await page.getByText(WORKOUT, { exact: false }).first().waitFor();
@@ -104,7 +105,7 @@ const cases: Case[] = [
       return { token, page, close: () => context.close(), post: '/api/routines', reread: '/api/routines' };
     },
     press: (page) => page.getByRole('button', { name: 'Save Routine' }).click(),
-    failed: "Couldn't save the routine. Everything you entered is still here: try again.",
+    failed: NO_ANSWER,
     landed: async (page) => {
       await page.waitForURL(/\/routines\/\d+$/);
       await page.getByText(ROUTINE).first().waitFor();
@@ -132,7 +133,7 @@ const cases: Case[] = [
       await page.getByRole('button', { name: 'Copy to All Weeks', exact: true }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Overwrite' }).click();
     },
-    failed: "Couldn't copy the workout to the other weeks. Nothing was changed: try again.",
+    failed: NO_ANSWER,
     landed: (page) =>
       page
         .getByRole('alertdialog')
@@ -165,7 +166,7 @@ const cases: Case[] = [
       };
     },
     press: (page) => page.getByRole('button', { name: 'Save Record' }).click(),
-    failed: "Couldn't save the record. Everything you entered is still here: try again.",
+    failed: NO_ANSWER,
     landed: async (page) => {
       await page.waitForURL(/\/measurements$/);
       await page.getByText('96 cm').first().waitFor();
@@ -191,7 +192,7 @@ const cases: Case[] = [
       };
     },
     press: (page) => page.getByRole('button', { name: 'Save meal' }).click(),
-    failed: "The meal couldn't be saved",
+    failed: NO_ANSWER,
     landed: async (page) => {
       await page.waitForURL('**/nutrition');
       await page.getByText(/Chicken breast · 200 g/).waitFor();
@@ -210,7 +211,7 @@ const cases: Case[] = [
       return { token, page, close: () => context.close(), post: path, reread: path };
     },
     press: (page) => writeTo(page, 'Message the AI coach', COACH_ASK),
-    failed: 'Message not sent',
+    failed: NO_ANSWER,
     landed: (page) => page.getByText('Full body session').first().waitFor(),
     stored: async (token) => {
       const chats = await api<{ id: number }[]>(token, '/api/conversations?kind=AI_COACH');
@@ -238,7 +239,7 @@ const cases: Case[] = [
       };
     },
     press: (page) => page.getByRole('button', { name: 'Create', exact: true }).click(),
-    failed: 'Workout not created',
+    failed: NO_ANSWER,
     landed: (page) => page.getByText('Saved as a workout').waitFor(),
     stored: async (token) =>
       (await api<{ name: string }[]>(token, '/api/workouts')).filter(
@@ -266,7 +267,7 @@ const cases: Case[] = [
       };
     },
     press: (page) => page.getByRole('button', { name: 'Create', exact: true }).click(),
-    failed: 'Routine not created',
+    failed: NO_ANSWER,
     landed: (page) => page.waitForURL(/\/routines\/\d+$/),
     stored: async (token) =>
       (await api<{ name: string }[]>(token, '/api/routines')).filter(
@@ -287,7 +288,7 @@ const cases: Case[] = [
       if ((await composer.inputValue()) === '') await composer.fill(DIRECT);
       await page.getByRole('button', { name: 'Send' }).click();
     },
-    failed: 'Message not sent',
+    failed: NO_ANSWER,
     landed: async (page) => {
       await page.getByText(DIRECT, { exact: true }).last().waitFor();
       assert.equal(await page.getByRole('textbox', { name: 'Messages' }).inputValue(), '');
@@ -313,7 +314,7 @@ const cases: Case[] = [
       if ((await composer.inputValue()) === '') await composer.fill(WEIGH_IN);
       await page.getByRole('button', { name: 'Send', exact: true }).click();
     },
-    failed: 'Message not sent',
+    failed: NO_ANSWER,
     landed: (page) => page.getByText('Weight logged:').waitFor(),
     stored: async (token) => usersSaying(await api<Thread>(token, '/api/nutrition/chat'), WEIGH_IN),
   },
@@ -375,3 +376,53 @@ for (const item of cases) {
     await close();
   });
 }
+
+test('a quick workout whose upload answer was lost, logged on and finished again, is one workout with every set', async () => {
+  const token = await login('alex@movela.test');
+  const { page, context, errors } = await openPage(browser());
+  await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
+  await page.goto(`${WEB_URL}/session/quick`);
+  await page.getByTestId('quick-add-exercise').click();
+  const search = page.getByRole('textbox', { name: 'Search exercises...' });
+  await search.fill('bench');
+  await page.getByRole('button', { name: /^Barbell Bench Press\b/ }).click();
+  await search.waitFor({ state: 'detached' });
+  const card = page.getByTestId('quick-exercise-0');
+  await card.getByTestId('quick-set-weight-0').fill('100');
+  await card.getByTestId('quick-set-reps-0').fill('5');
+  const finish = async () => {
+    await page.getByTestId('quick-finish').click();
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  };
+
+  await fixture('/__fixture/faults', {
+    method: 'POST',
+    path: '/api/workouts/quick',
+    dropAnswer: true,
+    times: 1,
+  });
+  await finish();
+  await page.getByText("Couldn't upload your workout. It's still saved on this device.").waitFor();
+  await page.getByRole('button', { name: 'Keep logging' }).click();
+  await card.getByTestId('quick-add-set-0').click();
+  await card.getByTestId('quick-set-weight-1').fill('110');
+  await card.getByTestId('quick-set-reps-1').fill('3');
+  await finish();
+  await page.getByText('Workout saved').waitFor();
+  await shoot(page, 'lost-answer-quick-workout-saved-en-light');
+
+  type Done = { workouts: { name: string; exercises: { sets: { weight: number; doneReps: number }[] }[] }[] };
+  const quick = (await api<Done>(token, '/api/workouts/done')).workouts.filter(
+    (workout) => workout.name === 'Quick workout',
+  );
+  assert.equal(quick.length, 1, 'one workout');
+  assert.deepEqual(
+    quick[0].exercises.flatMap((exercise) => exercise.sets.map((set) => [set.weight, set.doneReps])),
+    [
+      [100, 5],
+      [110, 3],
+    ],
+  );
+  assertNoPageErrors(errors);
+  await context.close();
+});

@@ -14,7 +14,7 @@ export function serveQuickWorkouts(lastExecutions: Record<number, unknown> = {})
   const uploads: Upload[] = [];
   const templates: string[] = [];
   const lastReads: string[] = [];
-  const stored = new Map<string, number>();
+  const stored = new Map<string, { id: number; name: string; endAt: string }>();
   const control = {
     failUpload: false,
     failTemplate: null as null | { status: number; body: unknown },
@@ -30,9 +30,14 @@ export function serveQuickWorkouts(lastExecutions: Record<number, unknown> = {})
       if (control.holdUpload) await control.holdUpload;
       if (control.failUpload)
         return HttpResponse.json({ error: 'BOOM', message: 'Injected' }, { status: 500 });
-      const id = stored.get(body.clientId) ?? 900 + stored.size;
-      stored.set(body.clientId, id);
-      return HttpResponse.json({ workout: { id, name: body.name, endAt: body.endAt } });
+      // A known client id answers what was stored then, as the service does.
+      const workout = stored.get(body.clientId) ?? {
+        id: 900 + stored.size,
+        name: body.name,
+        endAt: body.endAt,
+      };
+      stored.set(body.clientId, workout);
+      return HttpResponse.json({ workout });
     }),
     http.post(`${API}/api/workouts/:id/copy-done`, ({ params }) => {
       templates.push(String(params.id));

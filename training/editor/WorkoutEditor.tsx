@@ -14,6 +14,7 @@ import { DeleteConfirmDialog } from '@/shell/ui/DeleteConfirmDialog';
 import { Input } from '@/shell/ui/Input';
 import { LeaveQuestion, useLeaveQuestion } from '@/shell/ui/LeaveQuestion';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
+import { isUnknownOutcome } from '@/shell/http';
 import {
   AddExerciseModal,
   SetTypePicker,
@@ -110,7 +111,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const [target, setTarget] = useState<SetTypeTarget | null>(null);
   // Messages follow the form once a save was tried; a refusal or a failed save shows until the next edit.
   const [tried, setTried] = useState(false);
-  const [failure, setFailure] = useState<{ field: string | null } | null>(null);
+  const [failure, setFailure] = useState<{ field: string | null; unanswered?: boolean } | null>(null);
   const [removing, setRemoving] = useState<EditorExercise | null>(null);
   // Any edit that leaves the form different from where it started is worth a question before leaving.
   const hasChanges = useMemo(() => JSON.stringify(state) !== JSON.stringify(start), [state, start]);
@@ -148,7 +149,8 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   // A name too long or marked up says so at once; one too short waits for a save, as it is still being typed.
   else if (nameCode && (tried || nameCode !== 'nameMin3')) nameError = validationText(nameCode);
   let error: string | null = null;
-  if (failure && !refused) error = t('workouts.saveFailedTitle');
+  if (failure && !refused)
+    error = failure.unanswered ? t('errors.noAnswer') : t('workouts.saveFailedTitle');
   else if (tried && code && !nameCode) error = validationText(code);
 
   const submit = () => {
@@ -160,7 +162,8 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
     save.mutate(toWorkoutPayload(state, userId), {
       onSuccess: (saved) => leaving.leaveNow(() => onSaved(saved)),
       // A failure to save, not to load; every edit stays in the form. A refusal naming a field shows there.
-      onError: (cause) => setFailure({ field: httpErrorField(cause) ?? null }),
+      onError: (cause) =>
+        setFailure({ field: httpErrorField(cause) ?? null, unanswered: isUnknownOutcome(cause) }),
     });
   };
 

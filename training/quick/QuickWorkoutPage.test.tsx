@@ -212,6 +212,23 @@ describe('the quick workout screen', () => {
     expect(service.uploads[0]).toMatchObject({ clientId: draft.clientId });
   });
 
+  it('uploads a resumed unfinished draft once, when it is finished on screen', async () => {
+    const service = serveQuickWorkouts();
+    const draft = addExercise(createDraft(new Date('2026-03-02T09:00:00Z')), CATALOGUE[0], {
+      weight: 50,
+      doneReps: 5,
+    });
+    await AsyncStorage.setItem(DRAFT_STORAGE_KEY, JSON.stringify(draft));
+    await openScreen();
+    await screen.findByText('Resumed your unfinished workout.');
+    fireEvent.press(screen.getByTestId('quick-finish'));
+    fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+    await screen.findByText('Workout saved');
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+    expect(service.uploads).toHaveLength(1);
+    expect(service.uploads[0]).toMatchObject({ clientId: draft.clientId });
+  });
+
   it('tells a failed upload, keeps everything, retries and keeps logging', async () => {
     const service = serveQuickWorkouts();
     service.control.failUpload = true;

@@ -66,7 +66,8 @@ export function QuickWorkoutPage() {
   const [savedId, setSavedId] = useState<number | string | null>(null);
   const [summary, setSummary] = useState<DraftSummary | null>(null);
   const [pendingAdds, setPendingAdds] = useState(0);
-  const autoUploadTried = useRef(false);
+  // Decided once, on the draft as it was taken over: only a draft already finished then goes by itself.
+  const autoUploadDecided = useRef(false);
   const summaryBack = useRef(() => {});
   const liftSummaryGuard = useHistoryBackGuard(summary !== null, () => summaryBack.current());
 
@@ -89,10 +90,11 @@ export function QuickWorkoutPage() {
   }, [quick.draft, finish, onUploaded]);
 
   // A workout finished on an earlier visit whose upload never succeeded goes again, once per opening.
+  // A resumed draft finished here later is uploaded by its Finish press alone.
   useEffect(() => {
-    if (!quick.wasResumed || !draft?.finish || autoUploadTried.current) return;
-    autoUploadTried.current = true;
-    uploadStored();
+    if (!draft || autoUploadDecided.current) return;
+    autoUploadDecided.current = true;
+    if (quick.wasResumed && draft.finish) uploadStored();
   }, [quick.wasResumed, draft, uploadStored]);
 
   const finishNow = () => {

@@ -52,14 +52,20 @@ describe('the draft on the device', () => {
   });
 
   it('removes the draft after an upload only while it is the uploaded one', async () => {
-    const uploaded = draftOf('1');
+    const endAt = '2026-03-02T10:00:00.000Z';
+    const uploaded = { ...draftOf('1'), finish: { endAt, comment: '' } };
     const newer = draftOf('1');
     await saveDraft(newer);
-    await clearDraftIf(uploaded.clientId);
+    await clearDraftIf(uploaded.clientId, endAt);
     expect((await stored())?.clientId).toBe(newer.clientId);
+    // Sent back to logging while the upload ran: the same draft without its finish stays.
+    const { finish: _finish, ...resumed } = uploaded;
+    await saveDraft(resumed);
+    await clearDraftIf(uploaded.clientId, endAt);
+    expect(await stored()).toEqual(resumed);
     // A write asked for after the removal waits for it, so it is never the one removed.
     await saveDraft(uploaded);
-    const removal = clearDraftIf(uploaded.clientId);
+    const removal = clearDraftIf(uploaded.clientId, endAt);
     const write = saveDraft(newer);
     await Promise.all([removal, write]);
     expect((await stored())?.clientId).toBe(newer.clientId);

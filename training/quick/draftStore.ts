@@ -73,11 +73,14 @@ export const saveDraft = (draft: QuickWorkoutDraft): Promise<void> =>
   });
 export const clearDraft = (): Promise<void> => serial(() => remove(DRAFT_STORAGE_KEY));
 
-/** Removes the stored draft only while it is the one with this client id (a late upload answer). */
-export const clearDraftIf = (clientId: string): Promise<void> =>
+/**
+ * Removes the stored draft only while it is the uploaded one: that client id, finished at that time. A
+ * draft begun since, or sent back to logging (same client id, no finish), stays (a late upload answer).
+ */
+export const clearDraftIf = (clientId: string, endAt: string): Promise<void> =>
   serial(async () => {
     const stored = await read(DRAFT_STORAGE_KEY);
-    if (stored?.clientId === clientId) await remove(DRAFT_STORAGE_KEY);
+    if (stored?.clientId === clientId && stored.finish?.endAt === endAt) await remove(DRAFT_STORAGE_KEY);
   });
 
 /** What opening finds: this account's stored draft, and whether this account may write the main key. */

@@ -161,8 +161,8 @@ describe('finishing, failing, resuming, discarding', () => {
       startAt: START,
       exercises: [expect.objectContaining({ exerciseId: 10 })],
     });
-    // What is logged after a resume is another workout: a stored earlier attempt must not swallow it.
-    expect(logging?.clientId).not.toBe(service.uploads[0].clientId);
+    // The same workout goes on: an earlier attempt stored under its clientId is updated, not doubled.
+    expect(logging?.clientId).toBe(service.uploads[0].clientId);
 
     service.control.failUpload = false;
     service.control.holdUpload = null;
@@ -189,31 +189,40 @@ describe('finishing, failing, resuming, discarding', () => {
     expect(result.current.draft?.clientId).not.toBe(stored.clientId);
   });
 
-  it.each([
-    ['a resume', 'resume'],
-    ['a discard', 'discard'],
-  ] as const)(
-    'lets a late upload answer after %s remove only the draft it uploaded',
-    async (_case, action) => {
-      const service = serveQuickWorkouts();
-      const held = gate();
-      service.control.holdUpload = held.promise;
-      await store(storedDraft({ finished: true }));
-      const { result } = await open();
-      const onSuccess = jest.fn();
-      act(() => result.current.finish('', onSuccess));
-      await waitFor(() => expect(service.uploads).toHaveLength(1));
-      if (action === 'resume') act(() => result.current.resume());
-      else await act(() => result.current.discard());
-      const newer = result.current.draft!;
-      await act(async () => held.open());
-      await waitFor(() => expect(service.uploads).toHaveLength(1));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect((await onDevice())?.clientId).toBe(newer.clientId);
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(result.current.draft?.finish).toBeUndefined();
-    },
-  );
+  it('runs one attempt at a time: a second finish and a resume wait for it', async () => {
+    const service = serveQuickWorkouts();
+    const held = gate();
+    service.control.holdUpload = held.promise;
+    await store(storedDraft({ finished: true }));
+    const { result } = await open();
+    const onSuccess = jest.fn();
+    act(() => result.current.finish('', onSuccess));
+    act(() => result.current.finish('', jest.fn()));
+    act(() => result.current.resume());
+    expect(result.current.draft?.finish).toBeDefined();
+    await act(async () => held.open());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(service.uploads).toHaveLength(1);
+  });
+
+  it('lets a late upload answer after a discard remove only the draft it uploaded', async () => {
+    const service = serveQuickWorkouts();
+    const held = gate();
+    service.control.holdUpload = held.promise;
+    await store(storedDraft({ finished: true }));
+    const { result } = await open();
+    const onSuccess = jest.fn();
+    act(() => result.current.finish('', onSuccess));
+    await waitFor(() => expect(service.uploads).toHaveLength(1));
+    await act(() => result.current.discard());
+    const newer = result.current.draft!;
+    await act(async () => held.open());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(service.uploads).toHaveLength(1);
+    expect((await onDevice())?.clientId).toBe(newer.clientId);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(result.current.draft?.finish).toBeUndefined();
+  });
 });
 
 describe('one phone, several accounts', () => {

@@ -6,7 +6,6 @@ import type { QuickWorkoutAnswer, WorkoutId } from '@/training/workouts';
 
 import { claimDraft, clearDraft, saveDraft } from './draftStore';
 import {
-  createClientId,
   createDraft,
   hasRefusedValue,
   toQuickWorkoutPayload,
@@ -39,6 +38,9 @@ export function useQuickWorkout() {
   // Read by every operation, so several issued before a redraw each build on the one before.
   const current = useRef<QuickWorkoutDraft | null>(null);
   const mounted = useRef(true);
+  // The running upload attempt: at most one at a time, whatever asks for it (the Finish press, the
+  // automatic upload of a stored finish, a retry). A discard lets go of it: it uploads another draft.
+  const running = useRef<symbol | null>(null);
 
   // Without a known account, or while another account's draft could not be moved aside, nothing is
   // written or removed: it could only replace someone else's draft.
@@ -96,7 +98,7 @@ export function useQuickWorkout() {
   const finish = useCallback(
     (comment: string, onSuccess?: UploadSuccess) => {
       const draftNow = current.current;
-      if (!draftNow) return;
+      if (!draftNow || running.current) return;
       if (hasRefusedValue(draftNow)) {
         // Nothing the service would refuse is sent. A draft finished with such a value on an earlier
         // visit goes back to logging, same workout, so its marked fields can be mended.
@@ -106,22 +108,31 @@ export function useQuickWorkout() {
         }
         return;
       }
+      const attempt = Symbol('upload');
+      running.current = attempt;
       // A draft finished before keeps its stored finish: a retry uploads the same workout.
       const ending = draftNow.finish ?? { endAt: new Date().toISOString(), comment };
       const finished = { ...draftNow, finish: ending };
       persist(finished);
-      const { clientId } = finished;
-      uploadAsync(toQuickWorkoutPayload(finished, ending)).then(
-        (answer) => {
-          // An answer for a draft the screen has left (resumed, discarded) reaches nobody.
-          if (!mounted.current || current.current?.clientId !== clientId) return;
-          setFinishError(null);
-          onSuccess?.(answer);
-        },
-        (error: unknown) => {
-          if (mounted.current && current.current?.clientId === clientId) setFinishError(error);
-        },
-      );
+      // An answer for a draft the screen has left (resumed, discarded) reaches nobody.
+      const stillOnScreen = () =>
+        mounted.current &&
+        current.current?.clientId === finished.clientId &&
+        current.current.finish?.endAt === ending.endAt;
+      uploadAsync(toQuickWorkoutPayload(finished, ending))
+        .finally(() => {
+          if (running.current === attempt) running.current = null;
+        })
+        .then(
+          (answer) => {
+            if (!stillOnScreen()) return;
+            setFinishError(null);
+            onSuccess?.(answer);
+          },
+          (error: unknown) => {
+            if (stillOnScreen()) setFinishError(error);
+          },
+        );
     },
     [persist, uploadAsync],
   );
@@ -129,17 +140,18 @@ export function useQuickWorkout() {
   const resetUpload = upload.reset;
   const resume = useCallback(() => {
     const draftNow = current.current;
-    if (!draftNow?.finish) return;
+    // Not while an attempt runs: its answer would belong to neither the finish nor the logging.
+    if (!draftNow?.finish || running.current) return;
     resetUpload();
     setFinishError(null);
     const { finish: _finish, ...logging } = draftNow;
-    // The logging goes on, so the next upload is another workout: an earlier attempt may have reached
-    // the service without its answer reaching us, and the service answers a known id with what it
-    // stored then, which would drop everything logged from here on.
-    persist({ ...logging, clientId: createClientId() });
+    // The clientId stays: an attempt whose answer was lost may be stored under it, and the next upload
+    // then updates that workout rather than storing a second one.
+    persist(logging);
   }, [persist, resetUpload]);
 
   const discard = useCallback(async () => {
+    running.current = null;
     resetUpload();
     setFinishError(null);
     if (storable.current) await clearDraft();

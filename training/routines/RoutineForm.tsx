@@ -5,7 +5,7 @@ import { useTranslations } from 'use-intl';
 
 import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain/setTypes';
 import { formatDay } from '@/shell/dates';
-import { httpErrorField } from '@/shell/http';
+import { httpErrorField, isUnknownOutcome } from '@/shell/http';
 import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -69,10 +69,10 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
   // Field messages show once a save was tried and follow the values from then on.
   const [tried, setTried] = useState(false);
   const [refused, setRefused] = useState<RoutineField | null>(null);
-  const [saveFailed, setSaveFailed] = useState(false);
+  const [saveFailed, setSaveFailed] = useState<'refused' | 'noAnswer' | null>(null);
 
   const change = (fields: Partial<RoutineFormValues>) => {
-    setSaveFailed(false);
+    setSaveFailed(null);
     if (refused && refused in fields) setRefused(null);
     setForm((current) => ({ ...current, ...fields }));
   };
@@ -100,7 +100,7 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
         onError: (error) => {
           const field = routineFieldOf(httpErrorField(error));
           if (field) setRefused(field);
-          else setSaveFailed(true);
+          else setSaveFailed(isUnknownOutcome(error) ? 'noAnswer' : 'refused');
         },
       },
     );
@@ -180,7 +180,9 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
       </Card>
 
       <SaveCancelActions
-        error={saveFailed ? t('routines.saveFailed') : null}
+        error={
+          saveFailed === 'noAnswer' ? t('errors.noAnswer') : saveFailed ? t('routines.saveFailed') : null
+        }
         saving={save.isPending}
         onSave={submit}
         saveLabel={form.id !== undefined ? t('routines.updateRoutine') : t('routines.saveRoutine')}

@@ -5,6 +5,7 @@ import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { showAlert } from '@/shell/ui';
+import { isUnknownOutcome } from '@/shell/http';
 import { useDeleteWorkout, type Workout } from '@/training/workouts';
 
 import { toDay } from './days';
@@ -59,7 +60,11 @@ export function RoutinePlanner({ routine }: { routine: Routine }) {
             t('routines.copyToAllWeeksBtn'),
             t('routines.copiedToWeeks', { weeks: weeks.join(', ') }),
           ),
-        onError: () => showAlert(t('common.error'), t('routines.copyFailed')),
+        onError: (cause) =>
+          showAlert(
+            t('common.error'),
+            isUnknownOutcome(cause) ? t('errors.noAnswer') : t('routines.copyFailed'),
+          ),
       });
     return {
       openSlot: (week, day) =>
