@@ -5,7 +5,7 @@ import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain/roles';
 import { useKeptWork } from '@/shell/keptWork';
-import { httpErrorField } from '@/shell/http';
+import { httpErrorField, isUnknownOutcome } from '@/shell/http';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -14,7 +14,6 @@ import { DeleteConfirmDialog } from '@/shell/ui/DeleteConfirmDialog';
 import { Input } from '@/shell/ui/Input';
 import { LeaveQuestion, useLeaveQuestion } from '@/shell/ui/LeaveQuestion';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
-import { isUnknownOutcome } from '@/shell/http';
 import {
   AddExerciseModal,
   SetTypePicker,
@@ -149,8 +148,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   // A name too long or marked up says so at once; one too short waits for a save, as it is still being typed.
   else if (nameCode && (tried || nameCode !== 'nameMin3')) nameError = validationText(nameCode);
   let error: string | null = null;
-  if (failure && !refused)
-    error = failure.unanswered ? t('errors.noAnswer') : t('workouts.saveFailedTitle');
+  if (failure && !refused) error = failure.unanswered ? t('errors.noAnswer') : t('workouts.saveFailedTitle');
   else if (tried && code && !nameCode) error = validationText(code);
 
   const submit = () => {

@@ -5,12 +5,7 @@ import { useAuth } from '@/shell/session';
 import type { QuickWorkoutAnswer, WorkoutId } from '@/training/workouts';
 
 import { claimDraft, clearDraft, saveDraft } from './draftStore';
-import {
-  createDraft,
-  hasRefusedValue,
-  toQuickWorkoutPayload,
-  type QuickWorkoutDraft,
-} from './quickDraft';
+import { createDraft, hasRefusedValue, toQuickWorkoutPayload, type QuickWorkoutDraft } from './quickDraft';
 import { useSaveQuickWorkoutAsTemplate, useUploadQuickWorkout } from './quickQueries';
 
 export type DraftChange = (draft: QuickWorkoutDraft) => QuickWorkoutDraft;
