@@ -58,6 +58,7 @@ test('logs a meal by hand from the search, edits it with a food of its own, and 
   );
 
   await page.getByRole('button', { name: 'Delete meal' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('No meals logged yet. Tell the AI in your own words.').waitFor();
   assert.deepEqual((await api<NutritionDayAnswer>(token, `/api/nutrition/day/${today}`)).meals, []);
   assertNoPageErrors(errors);

@@ -246,7 +246,7 @@ test('the picker stays light over a 1,000-exercise catalogue', async () => {
   const mounted = await page.locator('[role="button"]').count();
   assert.ok(mounted < 120, `${mounted} buttons mounted`);
   await search.fill('a');
-  await page.getByText(/^Filtered \d+ from 1000 exercises$/).waitFor();
+  await page.getByText(/^Filtered [\d,]+ from 1,000 exercises$/).waitFor();
   assertNoPageErrors(errors);
   await context.close();
 });
