@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { WORKOUT_LIMITS } from '@/domain/inputLimits';
 import type { ExerciseRecords } from '@/domain';
 import { Card } from '@/shell/ui/Card';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
@@ -108,6 +109,8 @@ export const ExerciseCard = memo(function ExerciseCard({
         value={values.comment ?? ''}
         onChangeText={changeComment}
         onFocus={focusComment}
+        // The service keeps no longer comment, and a longer one would hold every save of the session.
+        maxLength={WORKOUT_LIMITS.maxCommentLength}
       />
       <PreviousLogsDialog
         open={logsOpen}

@@ -1,5 +1,6 @@
 import { useTranslations } from 'use-intl';
 
+import { WORKOUT_LIMITS } from '@/domain/inputLimits';
 import { Text } from '@/shell/theme/Text';
 import {
   AlertDialogAction,
@@ -40,6 +41,7 @@ export function FinishCommentDialogContent({
       <Textarea
         value={comment}
         onChangeText={onCommentChange}
+        maxLength={WORKOUT_LIMITS.maxCommentLength}
         placeholder={t('quickWorkout.commentsPlaceholder')}
         aria-label={t('quickWorkout.commentsPlaceholder')}
       />

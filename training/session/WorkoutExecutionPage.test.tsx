@@ -262,6 +262,9 @@ describe('the live session screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'Finish Workout' }));
     expect(screen.getByLabelText('Workout comments (optional)').props.value).toBe('Felt strong');
+    // Neither comment can outgrow what the service keeps.
+    expect(screen.getByLabelText('Workout comments (optional)')).toHaveProp('maxLength', 2000);
+    expect(screen.getAllByLabelText('Comments')[0]).toHaveProp('maxLength', 2000);
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
 
     await screen.findByText('Workout Complete!');
