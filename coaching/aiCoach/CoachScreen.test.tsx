@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { http, HttpResponse } from 'msw';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -118,6 +119,26 @@ it('shows a failed start with the service message and keeps the choice', async (
   expect(await screen.findByText("Couldn't start a chat: Try later")).toBeTruthy();
   expect(screen.getByRole('button', { name: 'New chat' })).toBeTruthy();
   expect(seen.creates).toHaveLength(1);
+});
+
+it('drops the start failure once a later start succeeds, also on coming back', async () => {
+  let fail = true;
+  serve({
+    create: () =>
+      fail
+        ? HttpResponse.json({ error: 'AI_DISABLED' }, { status: 503 })
+        : HttpResponse.json(chat(30, { title: null }), { status: 201 }),
+  });
+  await storeSession(Role.USER);
+  const app = renderCoaching('/coach');
+  fireEvent.press(await screen.findByRole('button', { name: 'New chat' }));
+  expect(await screen.findByText(/^Couldn't start a chat/)).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/coach/30'));
+  act(() => router.back());
+  await waitFor(() => expect(app.getPathname()).toBe('/coach'));
+  expect(screen.queryByText(/^Couldn't start a chat/)).toBeNull();
 });
 
 it('shows a failed chat list with a retry, not as "no chats"', async () => {
