@@ -48,11 +48,14 @@ export type NameProblem = 'tooShort' | 'tooLong' | 'markup';
 // Angle brackets and control characters have no place in a name; refusing them keeps markup out of the data.
 const MARKUP = /[<>\u0000-\u001f\u007f]/;
 
+/** Whether a name holds an angle bracket or a control character. */
+export const hasMarkup = (text: string): boolean => MARKUP.test(text);
+
 /** The rule a name breaks once trimmed, or null. */
 export function nameProblem(name: string): NameProblem | null {
   const trimmed = trimText(name);
   const length = utf16Length(trimmed);
   if (length < NAME_LENGTH.min) return 'tooShort';
   if (length > NAME_LENGTH.max) return 'tooLong';
-  return MARKUP.test(trimmed) ? 'markup' : null;
+  return hasMarkup(trimmed) ? 'markup' : null;
 }

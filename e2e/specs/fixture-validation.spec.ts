@@ -227,6 +227,21 @@ describe('training', () => {
   });
 });
 
+describe('names', () => {
+  test('a marked-up name of a profile or an exercise is refused, naming the field', async () => {
+    await assertRefused(
+      'a profile name',
+      await call('PATCH', '/api/users/me', alex, { name: '<script>x</script>' }),
+      'name',
+    );
+    await assertRefused(
+      'an exercise name',
+      await call('POST', '/api/exercises', alex, { name: '<img src=x>', muscleGroups: [1], equipments: [] }),
+      'name',
+    );
+  });
+});
+
 describe('nutrition and messages', () => {
   test('meals, weigh-ins and messages name the field they refuse', async () => {
     const custom = {

@@ -17,8 +17,10 @@ import {
   calculateRecommendedCalories,
   calculateTdeeHarrisBenedict,
 } from '../../../domain/energy';
+import { hasMarkup } from '../../../domain/inputLimits';
 import { unauthorized, type RouteModule } from '../context';
 import type { FixtureUser } from '../seed';
+import { refused } from '../validation';
 
 type Profile = Record<string, unknown>;
 
@@ -176,6 +178,7 @@ export const profileRoutes: RouteModule = (app, { store, currentUser }) => {
     const { name } = body;
     if (typeof name !== 'string' || name.trim() === '') return badRequest(c, 'A name is required.');
     if (name.trim().length > NAME_MAX_LENGTH) return badRequest(c, 'The name is too long.');
+    if (hasMarkup(name)) return refused(c, 'name', 'The name may not hold < or > or control characters.');
     user.name = name.trim();
     return c.json({ id: user.id, name: user.name });
   });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { hasMarkup } from '../../../domain/inputLimits';
 import { unauthorized, type RouteModule } from '../context';
 import { DEMO_VIDEO_PATH, IMAGE_MEDIA_TYPE, VIDEO_MEDIA_TYPE } from './catalogue';
 import {
@@ -39,6 +40,7 @@ export const exerciseRoutes: RouteModule = (app, { store, currentUser }) => {
     if (name.length < 2 || name.length > NAME_MAX_LENGTH) {
       return badRequest(c, `name must be 2 to ${NAME_MAX_LENGTH} characters.`);
     }
+    if (hasMarkup(name)) return badRequest(c, 'name may not hold < or > or control characters.', 'name');
     const data = store();
     const groups = body.muscleGroups;
     const groupIds = Array.isArray(groups)
