@@ -117,7 +117,7 @@ export function MeasurementsScreen() {
   );
 
   return (
-    <Screen title={t('title')} actions={addButton} scroll={false}>
+    <Screen title={t('title')} actions={addButton} scroll={false} refreshing={pulling} onRefresh={refresh}>
       <FlatList
         data={records ?? []}
         keyExtractor={keyOf}

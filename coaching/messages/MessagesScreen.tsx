@@ -65,7 +65,7 @@ export function MessagesScreen() {
     );
 
   return (
-    <Screen title={t('messages.title')} scroll={false}>
+    <Screen title={t('messages.title')} scroll={false} refreshing={pulling} onRefresh={refresh}>
       <FlatList
         data={list.data ?? []}
         keyExtractor={(item) => String(item.id)}

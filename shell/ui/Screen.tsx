@@ -6,8 +6,10 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 
 import { AppBackground } from './AppBackground';
 import { cn } from './cn';
+import { RefreshAction } from './RefreshAction';
 import { TitleRow } from './TitleRow';
 import { TopBar } from './TopBar';
+import { WebRefreshAction } from './WebRefreshAction';
 
 /** Bottom space that scrolling content leaves for the floating tab bar. */
 export const BOTTOM_BAR_SPACE = 112;
@@ -17,8 +19,12 @@ export type ScreenProps = {
   back?: boolean;
   actions?: ReactNode;
   children?: ReactNode;
+  /** A reload in flight, started by pulling the screen (or its list) down or by the refresh button. */
   refreshing?: boolean;
+  /** The reload; the title row then offers it as a button on the web, where there is no pull. */
   onRefresh?: () => void;
+  /** The refresh button on the phone as well. */
+  refreshButton?: boolean;
   scroll?: boolean;
   contentClassName?: string;
 };
@@ -31,11 +37,21 @@ export function Screen({
   children,
   refreshing = false,
   onRefresh,
+  refreshButton = false,
   scroll = true,
   contentClassName,
 }: ScreenProps) {
   const colors = useThemeColors();
-  const titleRow = title ? <TitleRow title={title} back={back} actions={actions} /> : null;
+  const Refresh = refreshButton ? RefreshAction : WebRefreshAction;
+  const allActions = onRefresh ? (
+    <>
+      <Refresh refreshing={refreshing} onRefresh={onRefresh} />
+      {actions}
+    </>
+  ) : (
+    actions
+  );
+  const titleRow = title ? <TitleRow title={title} back={back} actions={allActions} /> : null;
 
   return (
     <SafeAreaView edges={['top']} className="flex-1 bg-background">

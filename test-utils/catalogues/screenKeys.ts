@@ -213,6 +213,8 @@ export const SCREEN_KEYS: Record<string, Record<string, ArgumentKind>> = {
   'mobile.photoUploadFailed': {},
   'mobile.quickLeaveDevice': {},
   'mobile.recordingToday': {},
+  'mobile.refresh': {},
+  'mobile.refreshing': {},
   'mobile.removeExerciseDesc': { name: 'simple' },
   'mobile.removeExerciseTitle': {},
   'mobile.restDoneBody': {},

@@ -1,13 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { useDisplayName } from '@/shell/account/profileQueries';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
-import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { initials } from '@/shell/ui';
 import { Screen } from '@/shell/ui/Screen';
 import { MuscleBalanceCard } from '@/training/bodyMap';
@@ -57,29 +55,10 @@ function useRefreshAll() {
 /** The first screen after sign-in: a greeting and the dashboard cards, each loading and failing alone. */
 export function Home() {
   const t = useTranslations('dashboard');
-  const colors = useThemeColors();
   const { refreshing, refresh } = useRefreshAll();
-  // Pulling is a touch gesture: the button serves the web and screen readers.
-  const refreshButton = (
-    <Pressable
-      role="button"
-      aria-label={t('refresh')}
-      aria-busy={refreshing}
-      disabled={refreshing}
-      onPress={() => void refresh()}
-      hitSlop={8}
-      className="p-2"
-    >
-      <RefreshCw size={20} color={colors.foreground} />
-    </Pressable>
-  );
+  // Pulling is a touch gesture: the button serves the web and screen readers, on the phone too.
   return (
-    <Screen
-      title={t('title')}
-      actions={refreshButton}
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-    >
+    <Screen title={t('title')} refreshing={refreshing} onRefresh={() => void refresh()} refreshButton>
       <View className="gap-3">
         <Greeting />
         <OnboardingBanner />

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
-import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { BOTTOM_BAR_SPACE } from '@/shell/ui';
 
@@ -11,8 +10,9 @@ export type RefreshableCardListProps<T> = {
   renderItem: ListRenderItem<T>;
   header: ReactElement;
   empty: ReactElement | null;
-  /** Reloads the list; the pull spinner shows until it settles. */
-  refetch: () => Promise<unknown>;
+  /** The reload of `usePullToRefresh`, which the screen also offers as its web refresh button. */
+  refreshing: boolean;
+  onRefresh: () => void;
 };
 
 /** A tab's virtualised list of cards above the bottom bar, reloaded by pulling it down. */
@@ -22,10 +22,10 @@ export function RefreshableCardList<T>({
   renderItem,
   header,
   empty,
-  refetch,
+  refreshing,
+  onRefresh,
 }: RefreshableCardListProps<T>) {
   const colors = useThemeColors();
-  const { pulled, onRefresh } = usePullToRefresh(refetch);
   return (
     <FlatList
       className="flex-1"
@@ -40,7 +40,7 @@ export function RefreshableCardList<T>({
       windowSize={5}
       refreshControl={
         <RefreshControl
-          refreshing={pulled}
+          refreshing={refreshing}
           onRefresh={onRefresh}
           tintColor={colors.foreground}
           colors={[colors.foreground]}

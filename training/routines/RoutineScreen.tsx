@@ -116,7 +116,13 @@ export function RoutineScreen() {
     empty = <Text className="py-8 text-center text-muted-foreground">{t('workouts.noWorkouts')}</Text>;
   }
   return (
-    <Screen title={data.name} back scroll={false}>
+    <Screen
+      title={data.name}
+      back
+      scroll={false}
+      refreshing={workoutsPull.pulled}
+      onRefresh={workoutsPull.onRefresh}
+    >
       <FlatList
         className="flex-1"
         data={workouts.data ?? []}

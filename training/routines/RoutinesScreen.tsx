@@ -9,6 +9,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, Screen } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 
 import { RefreshableCardList } from '../helpers';
 
@@ -98,6 +99,8 @@ export function RoutinesScreen() {
   }, [ordered, showArchived]);
 
   const { refetch } = query;
+  // One reload for the pull on the phone and the title row's button on the web.
+  const { pulled, onRefresh } = usePullToRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
   const renderItem = useMemo(
     () => renderRow({ empty: t('routines.noActiveRoutines'), archived: t('routines.archivedHeader') }),
@@ -122,14 +125,15 @@ export function RoutinesScreen() {
   }
 
   return (
-    <Screen title={t('routines.title')} scroll={false}>
+    <Screen title={t('routines.title')} scroll={false} refreshing={pulled} onRefresh={onRefresh}>
       <RefreshableCardList
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         header={header}
         empty={empty}
-        refetch={refetch}
+        refreshing={pulled}
+        onRefresh={onRefresh}
       />
     </Screen>
   );

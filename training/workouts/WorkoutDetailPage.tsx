@@ -13,6 +13,7 @@ import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, Card, Screen, showAlert } from '@/shell/ui';
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 
 import { SetTypeLegendDialog } from '../session/SetTypeLegendDialog';
 
@@ -68,8 +69,9 @@ function OwnerActions({ workout }: { workout: Workout }) {
   );
 }
 
-function WorkoutDetail({ workout }: { workout: Workout }) {
+function WorkoutDetail({ workout, reload }: { workout: Workout; reload: () => Promise<unknown> }) {
   const t = useTranslations();
+  const { pulled, onRefresh } = usePullToRefresh(reload);
   const { user } = useAuth();
   const done = isDone(workout);
   const exercises = workout.exercises;
@@ -81,6 +83,8 @@ function WorkoutDetail({ workout }: { workout: Workout }) {
       title={done ? t('workouts.workoutLogTitle', { name: workout.name }) : workout.name}
       actions={<SetTypeLegendDialog />}
       contentClassName="gap-4"
+      refreshing={pulled}
+      onRefresh={onRefresh}
     >
       {done && workout.startAt ? (
         <Text className="text-sm text-muted-foreground">
@@ -156,5 +160,5 @@ export function WorkoutDetailPage() {
       </Screen>
     );
   }
-  return <WorkoutDetail workout={data} />;
+  return <WorkoutDetail workout={data} reload={refetch} />;
 }

@@ -10,6 +10,7 @@ import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button, Screen, SegmentedTabs } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
+import { usePullToRefresh } from '@/shell/ui/usePullToRefresh';
 
 import { RefreshableCardList } from '../helpers';
 
@@ -86,6 +87,8 @@ export function WorkoutsScreen() {
   const latestDoneId = done.data?.[0]?.id;
 
   const { refetch } = query;
+  // One reload for the pull on the phone and the title row's button on the web.
+  const { pulled, onRefresh } = usePullToRefresh(refetch);
 
   const header = useMemo(
     () => <ListHeader segment={segment} onChange={changeSegment} />,
@@ -114,14 +117,15 @@ export function WorkoutsScreen() {
   }
 
   return (
-    <Screen title={t('workouts.title')} scroll={false}>
+    <Screen title={t('workouts.title')} scroll={false} refreshing={pulled} onRefresh={onRefresh}>
       <RefreshableCardList
         data={query.data ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
         header={header}
         empty={empty}
-        refetch={refetch}
+        refreshing={pulled}
+        onRefresh={onRefresh}
       />
     </Screen>
   );
