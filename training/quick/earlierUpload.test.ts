@@ -21,13 +21,14 @@ const payload: QuickWorkoutPayload = {
   ],
 };
 
-const stored = (endAt: string) =>
+const stored = (endAt: string | null) =>
   ({ id: 10001, endAt, assignedToId: 1, doneById: 1, exercises: [] }) as unknown as Workout;
 
 describe('an earlier upload of the same draft', () => {
   it.each([
     ['the same finish (a plain retry)', '2026-03-02T10:30:00Z', false],
     ['an earlier finish (logged on since)', '2026-03-02T10:00:00.000Z', true],
+    ['no finish time in the answer', null, false],
   ])('is told by the stored finish time: %s', (_case, endAt, earlier) => {
     expect(holdsEarlierFinish(stored(endAt), payload)).toBe(earlier);
   });

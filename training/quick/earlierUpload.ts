@@ -14,7 +14,9 @@ const byIndex = <T extends { index: number }>(list: readonly T[] | undefined): T
 
 /** The stored workout is an upload of an earlier finish of this draft, not of this one. */
 export function holdsEarlierFinish(stored: Workout, payload: QuickWorkoutPayload): boolean {
-  return Date.parse(String(stored.endAt)) !== Date.parse(payload.endAt);
+  // An answer without a finish time tells nothing apart: it is taken as this upload's.
+  if (typeof stored.endAt !== 'string') return false;
+  return Date.parse(stored.endAt) !== Date.parse(payload.endAt);
 }
 
 /**
