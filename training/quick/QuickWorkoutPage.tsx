@@ -191,7 +191,8 @@ export function QuickWorkoutPage() {
               </Text>
               <SetTypeLegendDialog />
             </View>
-            <View className="flex-row items-center gap-3">
+            {/* The name keeps room for its default in every language; on a narrow phone the clock goes under it. */}
+            <View className="flex-row flex-wrap items-center gap-3">
               <Input
                 testID="quick-workout-name"
                 value={draft.name}
@@ -200,7 +201,7 @@ export function QuickWorkoutPage() {
                 aria-label={t('quickWorkout.workoutName')}
                 aria-invalid={nameMessage !== undefined}
                 autoCapitalize="characters"
-                className="flex-1 font-proto uppercase"
+                className="min-w-[232px] flex-1 font-proto uppercase"
               />
               <View className="h-11 justify-center rounded-md bg-muted px-3">
                 <ElapsedTime startAt={draft.startAt} stoppedAt={draft.finish?.endAt ?? null} />

@@ -189,6 +189,19 @@ describe('finishing, failing, resuming, discarding', () => {
     expect(result.current.draft?.clientId).not.toBe(stored.clientId);
   });
 
+  it('leaves a new empty draft on the device when the screen closed before the discard ended', async () => {
+    // Back on an empty draft discards it and goes back at once: the screen is gone before the discard ends.
+    const { result, unmount } = await open();
+    const opened = result.current.draft?.clientId;
+    expect((await onDevice())?.clientId).toBe(opened);
+    const discarding = result.current.discard();
+    unmount();
+    await act(() => discarding);
+    const left = await onDevice();
+    expect(left).toMatchObject({ exercises: [], name: 'Quick workout', ownerId: '1' });
+    expect(left?.clientId).not.toBe(opened);
+  });
+
   it('runs one attempt at a time: a second finish and a resume wait for it', async () => {
     const service = serveQuickWorkouts();
     const held = gate();

@@ -47,9 +47,11 @@ export function useQuickWorkout() {
   }, []);
 
   const title = t('quickWorkout.title');
-  const begin = useCallback(() => {
-    persist({ ...createDraft(new Date(), title), ...(ownerId ? { ownerId } : {}) });
-  }, [persist, title, ownerId]);
+  const freshDraft = useCallback(
+    (): QuickWorkoutDraft => ({ ...createDraft(new Date(), title), ...(ownerId ? { ownerId } : {}) }),
+    [title, ownerId],
+  );
+  const begin = useCallback(() => persist(freshDraft()), [persist, freshDraft]);
 
   const opening = useRef({ begin, ownerId });
   useEffect(() => {
@@ -150,10 +152,15 @@ export function useQuickWorkout() {
     resetUpload();
     setFinishError(null);
     if (storable.current) await clearDraft();
-    if (!mounted.current) return;
+    // A discard leaves a new empty draft on the device, also when the screen has closed meanwhile
+    // (leaving an empty draft goes back at once); only the closed screen's own state is let be.
+    if (!mounted.current) {
+      if (storable.current) await saveDraft(freshDraft());
+      return;
+    }
     setWasResumed(false);
     begin();
-  }, [begin, resetUpload]);
+  }, [begin, freshDraft, resetUpload]);
 
   const templateMutate = template.mutate;
   const saveAsTemplate = useCallback((id: WorkoutId) => templateMutate(id), [templateMutate]);
