@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { Role } from '@/domain';
 import { AuthProvider } from '@/shell/session';
@@ -239,6 +239,20 @@ describe('sending', () => {
     expect(await screen.findByText('Hello')).toBeOnTheScreen();
   });
 
+  it('keeps the end of the thread in view as messages arrive and as the list shrinks under the composer', async () => {
+    serveChat([ai(1, 'Hello')]);
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    renderChat();
+    expect(await screen.findByText('Hello')).toBeOnTheScreen();
+    const list = screen.UNSAFE_getByType(FlatList);
+    for (const event of ['contentSizeChange', 'layout']) {
+      toEnd.mockClear();
+      fireEvent(list, event, { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 300 } } });
+      expect(toEnd).toHaveBeenCalledWith({ animated: false });
+    }
+    toEnd.mockRestore();
+  });
+
   it('draws a proposal as the card of its review', async () => {
     serveChat([ai(1, '', { kind: 'TARGETS_PROPOSAL', payload: { reviewId: proposedReview.id } })]);
     renderChat();
@@ -281,7 +295,7 @@ describe('photos', () => {
     expect(await screen.findByRole('button', { name: 'Photo sent' })).toBeOnTheScreen();
   });
 
-  it('marks a failed upload with a retry instead of spinning, goes on with the next photo, and keeps three at most', async () => {
+  it('marks a failed upload with a retry instead of spinning, goes on with the next photo, keeps three at most, and never holds up the send', async () => {
     serveChat([]);
     jest
       .mocked(uploadNutritionPhoto)
@@ -295,7 +309,8 @@ describe('photos', () => {
     expect(screen.getByText("The photo couldn't be uploaded")).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(3);
     fireEvent.changeText(field(), 'dinner');
-    expect(sendButton()).toBeDisabled();
+    // The failed photo waits for its retry; the rest of the message may go without it.
+    expect(sendButton()).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Add a photo (label, dish, menu)' })).toBeDisabled();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

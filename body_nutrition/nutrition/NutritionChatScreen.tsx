@@ -117,6 +117,7 @@ function Chat() {
   );
   const inFlight = useRef(false);
   const list = useRef<FlatList<NutritionChatMessage>>(null);
+  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
   const failureText = useCallback(
     (cause: unknown) => {
@@ -196,7 +197,10 @@ function Chat() {
         renderItem={renderItem}
         extraData={`${pending}-${lastId}-${reviews.dataUpdatedAt}`}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        // The end stays in view when messages arrive and when the list itself shrinks (the day's
+        // summary and the composer growing over it after a reload), so nothing waits under the composer.
+        onContentSizeChange={toEnd}
+        onLayout={toEnd}
         ListEmptyComponent={empty}
         ListFooterComponent={
           pending ? (

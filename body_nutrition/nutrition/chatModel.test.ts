@@ -18,7 +18,9 @@ describe('when a message may be sent', () => {
     ['text', ' 200 g rice ', [], false, true],
     ['photos only', '', [uploaded], false, true],
     ['a photo still uploading, with text', 'lunch', [uploaded, uploading], false, false],
-    ['a failed photo not yet retried or removed', 'lunch', [failed], false, false],
+    ['text beside a failed photo', 'lunch', [failed], false, true],
+    ['a failed photo beside an uploaded one', '', [failed, uploaded], false, true],
+    ['a failed photo alone', '', [failed], false, false],
     ['a send pending', 'lunch', [], true, false],
   ])('%s', (_case, text, tiles, pending, allowed) => expect(canSend(text, tiles, pending)).toBe(allowed));
 

@@ -28,11 +28,12 @@ export const photoUrls = (tiles: readonly PhotoTile[]): string[] =>
   tiles.flatMap((tile) => (tile.url ? [tile.url] : []));
 
 /**
- * Whether the composer may send: something to say (text or a photo), no message in flight, and every
- * attached photo uploaded, so none is left behind unseen (a failed one is retried or removed first).
+ * Whether the composer may send: something to say (text or a photo), no message in flight, and no photo
+ * still on its way. A photo whose upload failed holds nothing up: it stays, marked, to be retried or
+ * removed, and the rest of the message goes without it.
  */
 export function canSend(text: string, tiles: readonly PhotoTile[], pending: boolean): boolean {
-  if (pending || tiles.some((tile) => !tile.url)) return false;
+  if (pending || tiles.some(isUploading)) return false;
   return text.trim() !== '' || photoUrls(tiles).length > 0;
 }
 

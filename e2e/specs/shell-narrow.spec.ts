@@ -82,6 +82,11 @@ async function layoutFaults(page: Page): Promise<string[]> {
       else if (style.webkitLineClamp !== 'none' && text.scrollHeight > text.clientHeight + 1)
         faults.push(`cut text "${content}"`);
     }
+    // A field too narrow for the text it holds (its default name, a value).
+    for (const field of document.querySelectorAll('input')) {
+      if (field.getClientRects().length > 0 && field.value && field.scrollWidth > field.clientWidth + 1)
+        faults.push(`cut field "${field.value}"`);
+    }
     for (const icon of document.querySelectorAll('svg')) {
       if (
         icon.getClientRects().length > 0 &&
