@@ -23,6 +23,20 @@ async function write(page: Page, field: string, send: string, text: string) {
   return answered;
 }
 
+/** The thread's last text sits above the composer's area (the day's summary and the field), not under it. */
+async function endInView(page: Page, text: string) {
+  const composer = page
+    .getByRole('textbox', { name: 'AI food diary' })
+    .locator('xpath=ancestor::div[contains(@class, "border-t")][1]');
+  for (let tries = 0; ; tries++) {
+    const bubble = await page.getByText(text).last().boundingBox();
+    const field = await composer.boundingBox();
+    if (bubble && field && bubble.y + bubble.height <= field.y) return;
+    assert.ok(tries < 20, `"${text}" is in view above the composer`);
+    await page.waitForTimeout(100);
+  }
+}
+
 test('logs a meal, a weigh-in, an answered question and a photo, and the day follows', async () => {
   const token = await newAthlete();
   const today = browserDay();
@@ -67,7 +81,12 @@ test('logs a meal, a weigh-in, an answered question and a photo, and the day fol
   await send.click();
   await page.getByRole('button', { name: 'Photo sent' }).waitFor();
   await page.getByText('120 g Banana (107 kcal)').waitFor();
+  await endInView(page, '120 g Banana (107 kcal)');
   await screenshot(page, 'nutrition-chat-logged-en-light');
+  // After a reload too, the thread opens at its end, above the composer and the day's summary.
+  await page.reload();
+  await page.getByText('120 g Banana (107 kcal)').waitFor();
+  await endInView(page, '120 g Banana (107 kcal)');
 
   day = await api<DayWithTarget>(token, `/api/nutrition/day/${today}`);
   assert.equal(day.totals.kcal, 330 + 290 + 107);
