@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { httpErrorField, httpStatus, isUnknownOutcome } from '@/shell/http';
+import { useKeptState } from '@/shell/keptWork';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
@@ -49,8 +50,9 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
   const router = useRouter();
   const logMeal = useLogMeal();
   const updateMeal = useUpdateMeal();
-  const [mealType, setMealType] = useState(initialType);
-  const [rows, setRows] = useState(initialRows);
+  // The meal as typed survives a session the service ends mid-save, for the same account's return.
+  const [mealType, setMealType] = useKeptState(`meal-editor:${day}:${mealId ?? 'new'}:type`, initialType);
+  const [rows, setRows] = useKeptState(`meal-editor:${day}:${mealId ?? 'new'}:rows`, initialRows);
   const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
   const [search, setSearch] = useState('');
   // Form messages follow the rows once a save was tried; a failed save says so until the next try.
@@ -76,7 +78,7 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
       mend(key);
       setRows((current) => current.map((row) => (row.key === key ? { ...row, ...patch } : row)));
     },
-    [mend],
+    [mend, setRows],
   );
   const onValue = useCallback(
     (key: string, macro: MacroKey, text: string) => {
@@ -87,11 +89,12 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
         ),
       );
     },
-    [mend],
+    [mend, setRows],
   );
-  const onRemove = useCallback((key: string) => {
-    setRows((current) => current.filter((row) => row.key !== key));
-  }, []);
+  const onRemove = useCallback(
+    (key: string) => setRows((current) => current.filter((row) => row.key !== key)),
+    [setRows],
+  );
   const onToggle = useCallback((key: string) => {
     setOpenKeys((current) => {
       const next = new Set(current);
@@ -100,10 +103,13 @@ export function MealEditor({ day, mealId, initialType, initialRows }: MealEditor
     });
   }, []);
 
-  const onPick = useCallback((food: FoodItem, name: string) => {
-    setRows((current) => [...current, rowFromFood(food, name)]);
-    setSearch('');
-  }, []);
+  const onPick = useCallback(
+    (food: FoodItem, name: string) => {
+      setRows((current) => [...current, rowFromFood(food, name)]);
+      setSearch('');
+    },
+    [setRows],
+  );
   const onCustom = () => {
     const row = emptyRow(search.trim());
     setRows((current) => [...current, row]);

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
+import { useKeptMessage } from '@/shell/keptWork';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
@@ -108,7 +109,8 @@ function Chat() {
   const day = useNutritionDay(today);
   const reviews = useNutritionReviews();
   const sendMessage = useSendNutritionMessage();
-  const [draft, setDraft] = useState('');
+  // The message being written or sent survives a session the service ends, for the same account.
+  const { text: draft, setText: setDraft, markSending } = useKeptMessage('nutrition-chat');
   const [error, setError] = useState<string | null>(null);
   const pending = sendMessage.isPending;
   const { tiles, currentTiles, setTiles, addPhoto, removePhoto, retryPhoto } = useChatPhotoTiles(
@@ -135,6 +137,7 @@ function Chat() {
       const text = rawText.trim();
       if ((text === '' && urls.length === 0) || inFlight.current) return;
       inFlight.current = true;
+      markSending(text);
       const tilesBefore = currentTiles();
       setDraft('');
       setError(null);
@@ -147,9 +150,10 @@ function Chat() {
         setError(failureText(cause));
       } finally {
         inFlight.current = false;
+        markSending('');
       }
     },
-    [currentTiles, failureText, mutateAsync, setTiles, today],
+    [currentTiles, failureText, markSending, mutateAsync, setDraft, setTiles, today],
   );
   const answer = useCallback((text: string) => void send(text, []), [send]);
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 import { useTranslations } from 'use-intl';
 
+import { useKeptState } from '@/shell/keptWork';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { formatShortDay } from '@/shell/dates';
 import { httpErrorField } from '@/shell/http';
@@ -68,7 +69,8 @@ function WeighInEntry({ day, isToday }: { day: NutritionDay; isToday: boolean })
   const tv = useTranslations('validation');
   const { locale } = useLocale();
   const save = useSaveWeight();
-  const [text, setText] = useState('');
+  // The weight as typed survives a session the service ends mid-save, for the same account's return.
+  const [text, setText] = useKeptState(`weigh-in:${day.day}`, '');
   // The range message follows the text once a save was tried; a failed save says so until the text changes.
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<'weightNotSaved' | 'refused' | null>(null);

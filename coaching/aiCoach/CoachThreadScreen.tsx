@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -8,7 +8,7 @@ import { useTranslations } from 'use-intl';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { positiveIdParam } from '@/domain/ids';
 import { MessageAuthorType } from '@/domain/conversations';
-import { keptMessage, useKeptWork } from '@/shell/keptWork';
+import { useKeptMessage } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
@@ -83,12 +83,7 @@ function Thread({
   const thread = useAiCoachThread(conversationId, { refetchInterval });
   const send = useSendAiCoachMessage(conversationId);
   // The message being written or sent survives a session the service ends, for the same account.
-  const unsent = useRef({ typed: '', sending: '' });
-  const kept = useKeptWork(`coach-thread:${conversationId}`, () => keptMessage(unsent.current));
-  const [text, setText] = useState(kept ?? '');
-  useEffect(() => {
-    unsent.current.typed = text;
-  });
+  const { text, setText, markSending } = useKeptMessage(`coach-thread:${conversationId}`);
   const [error, setError] = useState<string | null>(null);
   const sending = useRef(false);
   const listRef = useRef<FlatList<ConversationMessage>>(null);
@@ -109,12 +104,12 @@ function Thread({
       const trimmed = raw.trim();
       if (!trimmed || sending.current) return;
       sending.current = true;
-      unsent.current.sending = trimmed;
+      markSending(trimmed);
       setText('');
       setError(null);
       const result = await sendResult(mutateAsync, trimmed);
       sending.current = false;
-      unsent.current.sending = '';
+      markSending('');
       if (!result.ok) {
         // The text comes back unless the user has started a new one meanwhile.
         setText((current) => (current === '' ? trimmed : current));
@@ -132,7 +127,7 @@ function Thread({
         void refetch();
       }
     },
-    [awaitReplyAfter, conversationId, mutateAsync, queryClient, refetch, t],
+    [awaitReplyAfter, conversationId, markSending, mutateAsync, queryClient, refetch, setText, t],
   );
   const answer = useCallback((value: string) => void sendText(value), [sendText]);
   const showError = useCallback((title: string, message: string) => showAlert(title, message), []);

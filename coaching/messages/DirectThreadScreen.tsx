@@ -10,6 +10,7 @@ import { ConversationKind } from '@/domain/conversations';
 import { positiveIdParam } from '@/domain/ids';
 import { MESSAGE_MAX_LENGTH } from '@/domain/inputLimits';
 import { lengthError, useFieldErrorText } from '@/shell/forms';
+import { useKeptMessage } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -74,7 +75,8 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   );
   const thread = useDirectThread(conversationId, { polling: useIsFocused() });
   const send = useSendDirectMessage(conversationId, author);
-  const [text, setText] = useState('');
+  // The message being written or sent survives a session the service ends, for the same account.
+  const { text, setText, markSending } = useKeptMessage(`direct-thread:${conversationId}`);
   const [failed, setFailed] = useState<'notSent' | 'noAnswer' | null>(null);
   const listRef = useRef<FlatList<ThreadItem>>(null);
 
@@ -104,9 +106,11 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
   const submit = async () => {
     const trimmed = text.trim();
     if (!trimmed || lengthError(trimmed, MESSAGE_MAX_LENGTH.direct) || send.isPending) return;
+    markSending(trimmed);
     setText('');
     setFailed(null);
     const result = await sendResult(send.mutateAsync, trimmed);
+    markSending('');
     if (!result.ok) {
       // The text comes back unless the user has started a new one meanwhile.
       setText((current) => (current === '' ? trimmed : current));

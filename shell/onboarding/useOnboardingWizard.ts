@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslations } from 'use-intl';
 
+import { useKeptState } from '@/shell/keptWork';
 import { queryKeys } from '@/domain/queryKeys';
 import { completeOnboarding, updateMyName, updateOnboardingPhase } from '@/shell/account/accountApi';
 import { useGetMyFullProfile } from '@/shell/account/profileQueries';
@@ -22,6 +23,8 @@ import {
 } from './onboardingForm';
 
 /** The wizard's state and its two saves; the screen only draws them. */
+const NO_EDITS: OnboardingEdits = {};
+
 export function useOnboardingWizard() {
   const t = useTranslations('onboarding');
   const queryClient = useQueryClient();
@@ -31,7 +34,8 @@ export function useOnboardingWizard() {
   const coachId = fullProfile.data?.user.coachId;
   const coachName = useGetCoachName(coachId);
   const [chosenStep, setChosenStep] = useState<OnboardingStep | null>(null);
-  const [edits, setEdits] = useState<OnboardingEdits>({});
+  // The answers given survive a session the service ends mid-save, for the same account's return.
+  const [edits, setEdits] = useKeptState<OnboardingEdits>('onboarding', NO_EDITS);
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
   const [touched, setTouched] = useState<Partial<Record<OnboardingTextField, boolean>>>({});

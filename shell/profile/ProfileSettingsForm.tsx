@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
+import { useKeptState } from '@/shell/keptWork';
 import type { UserProfile } from '@/shell/account/types';
 import { ErrorLine, FormField } from '@/shell/onboarding/FormField';
 import { useProfilePickers } from '@/shell/onboarding/profileOptions';
@@ -40,7 +41,11 @@ export function ProfileSettingsForm({
 }: ProfileSettingsFormProps) {
   const t = useTranslations();
   const pickers = useProfilePickers();
-  const [values, setValues] = useState<ProfileFormValues>(() => initialProfileFormValues(profile));
+  // The settings as typed survive a session the service ends mid-save, for the same account's return.
+  const [values, setValues] = useKeptState<ProfileFormValues>(
+    'profile-settings',
+    initialProfileFormValues(profile),
+  );
   const [errors, setErrors] = useState<ProfileFormErrors>({});
 
   const edit = (field: ProfileFormField) => (text: string) => {

@@ -1,11 +1,11 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain/roles';
-import { useKeptWork } from '@/shell/keptWork';
 import { httpErrorField, isUnknownOutcome } from '@/shell/http';
+import { useKeptState } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -100,12 +100,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   // Taken once, like the state: a refetch that brings a new initial value neither resets nor changes the form.
   const [start] = useState(initial);
   // What was typed survives a session the service ends mid-save, for the same account's return.
-  const latest = useRef<WorkoutEditorState | null>(null);
-  const kept = useKeptWork(editorKeepKey(start), () => latest.current);
-  const [state, setState] = useState(() => kept ?? start);
-  useEffect(() => {
-    latest.current = state === start ? null : state;
-  });
+  const [state, setState] = useKeptState(editorKeepKey(start), start);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [target, setTarget] = useState<SetTypeTarget | null>(null);
   // Messages follow the form once a save was tried; a refusal or a failed save shows until the next edit.
@@ -117,10 +112,13 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const leaving = useLeaveQuestion(hasChanges);
 
   // Stable, so a card re-renders only when its own exercise changes.
-  const apply = useCallback((operation: (current: WorkoutEditorState) => WorkoutEditorState) => {
-    setFailure(null);
-    setState(operation);
-  }, []);
+  const apply = useCallback(
+    (operation: (current: WorkoutEditorState) => WorkoutEditorState) => {
+      setFailure(null);
+      setState(operation);
+    },
+    [setState],
+  );
   const pickType = useCallback((exerciseKey: string, set: EditorSet) => setTarget({ exerciseKey, set }), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const closeTypePicker = useCallback(() => setTarget(null), []);

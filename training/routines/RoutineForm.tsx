@@ -6,6 +6,7 @@ import { useTranslations } from 'use-intl';
 import { DURATION_WEEKS_MAX, DURATION_WEEKS_MIN } from '@/domain/setTypes';
 import { formatDay } from '@/shell/dates';
 import { httpErrorField, isUnknownOutcome } from '@/shell/http';
+import { useKeptState } from '@/shell/keptWork';
 import { useLocale } from '@/shell/i18n';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
@@ -65,7 +66,8 @@ export function RoutineForm({ initial, onSaved }: RoutineFormProps) {
   const { user } = useAuth();
   const save = useSaveRoutine();
   const validationText = useValidationText();
-  const [form, setForm] = useState(initial);
+  // What was typed survives a session the service ends mid-save, for the same account's return.
+  const [form, setForm] = useKeptState(`routine-form:${initial.id ?? 'new'}`, initial);
   // Field messages show once a save was tried and follow the values from then on.
   const [tried, setTried] = useState(false);
   const [refused, setRefused] = useState<RoutineField | null>(null);
