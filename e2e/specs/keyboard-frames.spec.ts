@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, WEB_URL } from '../harness';
+
+import { shoot } from './failures.helpers';
+import { openSignedIn, PHONE } from './kept-work.helpers';
+import { browserDay, newAthlete, signedInPage } from './nutrition.helpers';
+import { login } from './serviceLogin.helpers';
+
+// Every screen with a keyboard-aware frame, on a phone: one tap on the lowest field the screen shows,
+// a pause while the screen brings it above the keyboard's place, then the keys. Each key lands: the
+// tap's focus outlives that scroll.
+
+const browser = browserPerFile();
+const ALEX = 'alex@movela.test';
+
+async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
+  const answer = await fetch(`${FIXTURE_URL}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+/** The lowest text field wholly on screen, tapped once; then the keys, as a phone types them. */
+async function typeIntoLowestField(page: Page, keys: string): Promise<string> {
+  const fields = page.locator('input:visible, textarea:visible');
+  const boxes = await fields.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, enabled: !(node as HTMLInputElement).disabled };
+    }),
+  );
+  const candidates = boxes
+    .map((box, index) => ({ ...box, index }))
+    .filter((box) => box.enabled && box.top >= 0 && box.bottom <= PHONE.height);
+  assert.ok(candidates.length > 0, 'a field shows on the screen');
+  const lowest = candidates.reduce((low, box) => (box.bottom > low.bottom ? box : low));
+  const field = fields.nth(lowest.index);
+  await field.click();
+  await page.waitForTimeout(400);
+  await page.keyboard.type(keys, { delay: 80 });
+  await page.waitForTimeout(200);
+  return field.inputValue();
+}
+
+async function fourByThree(token: string): Promise<number> {
+  const exercises = await call<{ id: number }[]>(token, 'GET', '/api/exercises');
+  const workout = await call<{ id: number }>(token, 'POST', '/api/workouts', {
+    name: 'Keyboard Check',
+    private: true,
+    routineId: null,
+    week: null,
+    day: null,
+    scheduledFor: null,
+    exercisesSets: exercises.slice(0, 4).map((exercise, index) => ({
+      id: null,
+      exerciseId: exercise.id,
+      index,
+      note: '',
+      restTime: 90,
+      supersetGroup: null,
+      sets: [0, 1, 2].map((set) => ({
+        setId: null,
+        setTypeId: 1,
+        index: set,
+        minReps: 8,
+        maxReps: 10,
+        tut: '1:0:1:0',
+      })),
+    })),
+  });
+  return workout.id;
+}
+
+beforeEach(async () => {
+  await fixture('/__fixture/reset');
+});
+
+const SCREENS: {
+  name: string;
+  open: () => Promise<{ page: Page; context: { close(): Promise<void> }; errors: Error[] }>;
+}[] = [
+  {
+    name: 'live session',
+    open: async () => {
+      const id = await fourByThree(await login(ALEX));
+      const opened = await openSignedIn(browser(), ALEX, `/session/${id}`);
+      await opened.page.getByRole('heading', { name: 'Keyboard Check' }).waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'workout editor',
+    open: async () => {
+      const id = await fourByThree(await login(ALEX));
+      const opened = await openSignedIn(browser(), ALEX, `/workout/edit/${id}`);
+      await opened.page.getByRole('button', { name: 'Save Workout' }).waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'routine editor',
+    open: async () => {
+      const opened = await openSignedIn(browser(), ALEX, '/routine/new');
+      await opened.page.getByRole('textbox').first().waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'measurement form',
+    open: async () => {
+      const opened = await openSignedIn(browser(), ALEX, '/measurements/add');
+      await opened.page.getByRole('button', { name: 'Save Record' }).waitFor();
+      return opened;
+    },
+  },
+  {
+    name: 'meal editor',
+    open: async () => {
+      const opened = await signedInPage(browser(), await newAthlete());
+      await opened.page.setViewportSize(PHONE);
+      await opened.page.goto(`${WEB_URL}/nutrition-meal?day=${browserDay()}`);
+      const search = opened.page.getByRole('textbox', { name: 'Search for a food' });
+      for (const [food, button] of [
+        ['pollo', 'Chicken breast'],
+        ['salmon', 'Salmon fillet'],
+        ['patat', 'Potatoes'],
+      ]) {
+        await search.fill(food);
+        await opened.page.getByRole('button', { name: button }).first().click();
+      }
+      return opened;
+    },
+  },
+  {
+    name: 'quick workout',
+    open: async () => {
+      const exercises = await call<{ name: string }[]>(await login(ALEX), 'GET', '/api/exercises');
+      const opened = await openSignedIn(browser(), ALEX, '/session/quick');
+      const { page } = opened;
+      await page.getByText('Add your first exercise to start logging.').waitFor();
+      for (const { name } of exercises.slice(0, 3)) {
+        await page.getByTestId('quick-add-exercise').click();
+        await page.getByRole('textbox', { name: 'Search exercises' }).fill(name);
+        const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        await page
+          .getByRole('button', { name: new RegExp(`^${escaped}( |$)`) })
+          .first()
+          .click();
+        await page.getByRole('textbox', { name: 'Search exercises' }).waitFor({ state: 'detached' });
+      }
+      return opened;
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: one tap on a field low on the screen, then typing, keeps every key`, async () => {
+    const { page, context, errors } = await screen.open();
+    const value = await typeIntoLowestField(page, '57');
+    assert.match(value, /57/);
+    await shoot(page, `keyboard-frame-${screen.name.replace(/ /g, '-')}-en-light`);
+    assertNoPageErrors(errors);
+    await context.close();
+  });
+}
