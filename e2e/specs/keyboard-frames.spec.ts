@@ -16,6 +16,7 @@ import { login } from './serviceLogin.helpers';
 
 const browser = browserPerFile();
 const ALEX = 'alex@movela.test';
+const SMALL_PHONE = { width: 360, height: 560 };
 
 async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
   const answer = await fetch(`${FIXTURE_URL}${path}`, {
@@ -27,8 +28,13 @@ async function call<T>(token: string, method: string, path: string, body?: unkno
   return (await answer.json()) as T;
 }
 
-/** The lowest text field wholly on screen, tapped once; then the keys, as a phone types them. */
+/**
+ * A text field low on the screen (the first below the bottom edge, which the tap brings up, else the
+ * lowest one shown), tapped once; then the keys, as a phone types them.
+ */
 async function typeIntoLowestField(page: Page, keys: string): Promise<string> {
+  // A small phone: more of each screen lies below the edge.
+  await page.setViewportSize(SMALL_PHONE);
   const fields = page.locator('input:visible, textarea:visible');
   const boxes = await fields.evaluateAll((nodes) =>
     nodes.map((node) => {
@@ -38,9 +44,14 @@ async function typeIntoLowestField(page: Page, keys: string): Promise<string> {
   );
   const candidates = boxes
     .map((box, index) => ({ ...box, index }))
-    .filter((box) => box.enabled && box.top >= 0 && box.bottom <= PHONE.height);
-  assert.ok(candidates.length > 0, 'a field shows on the screen');
-  const lowest = candidates.reduce((low, box) => (box.bottom > low.bottom ? box : low));
+    .filter((box) => box.enabled && box.top >= 0);
+  assert.ok(candidates.length > 0, 'the screen has a field');
+  // The first field below the edge, else the lowest one on screen.
+  const below = candidates.filter((box) => box.top >= SMALL_PHONE.height - 8);
+  const lowest =
+    below.length > 0
+      ? below.reduce((first, box) => (box.top < first.top ? box : first))
+      : candidates.reduce((low, box) => (box.top > low.top ? box : low));
   const field = fields.nth(lowest.index);
   await field.click();
   await page.waitForTimeout(400);
