@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { executionReducer, initialExecutionState, type ExerciseValues } from './executionModel';
 import { createExecutionSession } from './executionSession';
+import { saveNoticeOf } from './saveNotice';
 import { RESEND_FIRST_DELAY_MS } from './sessionTiming';
 import { loadUnsentWork, readUnsentWork, storeUnsentWork, unsentStorageKey } from './unsentStore';
 
@@ -126,5 +127,31 @@ describe('a save the service refuses', () => {
     session.dispose();
     await jest.advanceTimersByTimeAsync(10 * RESEND_FIRST_DELAY_MS);
     expect(execute).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('the save notice', () => {
+  const edited = executionReducer(loadedState(), {
+    type: 'setEdited',
+    exIndex: 0,
+    setIndex: 0,
+    field: 'weight',
+    value: 40,
+  });
+  const sending = executionReducer(edited, { type: 'saveDue' });
+  const failed = executionReducer(sending, { type: 'saveFailed' });
+  const resending = executionReducer(failed, { type: 'saveDue' });
+  const quiet = { savedNotice: false, deviceHolds: true, broughtBack: false };
+
+  it.each([
+    ['nothing unsent', loadedState(), quiet, null],
+    ['a first save on its way', sending, quiet, null],
+    ['a failed save the device keeps', failed, quiet, 'keptOnDevice'],
+    ['a failed save the device refused', failed, { ...quiet, deviceHolds: false }, 'keptOnScreen'],
+    ['a failed save going again', resending, quiet, 'resending'],
+    ['values from an earlier visit on their way', sending, { ...quiet, broughtBack: true }, 'resending'],
+    ['a save just acknowledged', loadedState(), { ...quiet, savedNotice: true }, 'saved'],
+  ] as const)('tells %s', (_case, state, flags, notice) => {
+    expect(saveNoticeOf(state, flags)).toBe(notice);
   });
 });

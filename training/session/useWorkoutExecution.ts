@@ -15,17 +15,12 @@ import {
 import { hasUnsentValues, type ExerciseValues, type LoggedField } from './executionModel';
 import { createExecutionSession } from './executionSession';
 import { localTimestamp } from './localTimestamp';
+import { saveNoticeOf } from './saveNotice';
 import type { UnsentWork } from './unsentStore';
 import { unsentWorkOf, useUnsentOnDevice } from './useUnsentOnDevice';
 
 /** Why the last finish stopped: its values could not be saved, or the finish itself failed. */
 export type FinishFailure = 'save' | 'finish' | null;
-
-/**
- * What the save notice tells: saved; unsent values on their way again; or a failed save whose values
- * the device keeps, or only this screen (the device refused them).
- */
-export type SaveNotice = 'saved' | 'resending' | 'keptOnDevice' | 'keptOnScreen' | null;
 
 /**
  * The live session of one stored workout: its logged values, their saving, the start and the finish.
@@ -129,17 +124,11 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
 
   const exerciseValues: ExerciseValues[] = state.values;
   const unsent = hasUnsentValues(state);
-  const saveNotice: SaveNotice = savedNotice
-    ? 'saved'
-    : !unsent
-      ? null
-      : state.sending && (state.saveFailed || device.broughtBack)
-        ? 'resending'
-        : state.saveFailed
-          ? device.deviceHolds
-            ? 'keptOnDevice'
-            : 'keptOnScreen'
-          : null;
+  const saveNotice = saveNoticeOf(state, {
+    savedNotice,
+    deviceHolds: device.deviceHolds,
+    broughtBack: device.broughtBack,
+  });
   return {
     workout,
     // Until the session has taken the workout over, a typed value would have nowhere to go.
