@@ -109,16 +109,30 @@ it('lets a coach plan for an athlete, named by name, else e-mail, else id', asyn
   expect(seen.creates).toEqual([{ kind: 'AI_COACH', subjectUserId: 3 }]);
 });
 
-it('shows a failed start with the service message and keeps the choice', async () => {
+it('shows a failed start with the service message and keeps the chosen athlete for the next try', async () => {
+  let refuse = true;
   const seen = serve({
-    create: () => HttpResponse.json({ error: 'AI_DISABLED', message: 'Try later' }, { status: 503 }),
+    trainees: () => HttpResponse.json([{ id: 3, name: 'Lucía Gómez', email: 'l@movela.test' }]),
+    create: () =>
+      refuse
+        ? HttpResponse.json({ error: 'AI_DISABLED', message: 'Try later' }, { status: 503 })
+        : HttpResponse.json(chat(30, { title: null }), { status: 201 }),
   });
-  await storeSession(Role.USER);
-  renderCoaching('/coach');
-  fireEvent.press(await screen.findByRole('button', { name: 'New chat' }));
+  await storeSession(Role.COACH);
+  const app = renderCoaching('/coach');
+  fireEvent.press(await screen.findByLabelText('Plan for'));
+  fireEvent.press(await screen.findByText('For Lucía Gómez'));
+  fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
   expect(await screen.findByText("Couldn't start a chat: Try later")).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'New chat' })).toBeTruthy();
-  expect(seen.creates).toHaveLength(1);
+  expect(screen.getByText('For Lucía Gómez')).toBeTruthy();
+
+  refuse = false;
+  fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/coach/30'));
+  expect(seen.creates).toEqual([
+    { kind: 'AI_COACH', subjectUserId: 3 },
+    { kind: 'AI_COACH', subjectUserId: 3 },
+  ]);
 });
 
 it('drops the start failure once a later start succeeds, also on coming back', async () => {

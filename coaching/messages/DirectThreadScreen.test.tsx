@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConversationKind, Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
@@ -220,7 +222,16 @@ it('after a failed send puts the thread back, keeps the text and says it was not
   expect(screen.queryByText('Lost words')).toBeNull();
 });
 
-it('shows a sending copy at 70 % opacity while the send is on its way', async () => {
+/** The opacity the nearest ancestor of a text draws it with (1 when none sets one). */
+function opacityOf(text: string): number {
+  for (let node: ReactTestInstance | null = screen.getByText(text); node; node = node.parent) {
+    const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof opacity === 'number') return opacity;
+  }
+  return 1;
+}
+
+it('shows a sending copy at 70 % opacity while the send is on its way, and the stored messages in full', async () => {
   serveThread(() => HttpResponse.json(thread([message()])));
   server.use(http.post(`${API}/conversations/4/messages`, () => new Promise<Response>(() => {})));
   renderCoaching('/messages/4');
@@ -228,19 +239,38 @@ it('shows a sending copy at 70 % opacity while the send is on its way', async ()
   fireEvent.changeText(screen.getByLabelText('Messages'), 'On its way');
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   expect(await screen.findByText('Sending…')).toBeTruthy();
-  expect(screen.getByText('On its way')).toBeTruthy();
+  expect(opacityOf('On its way')).toBeCloseTo(0.7);
+  expect(opacityOf('Hello')).toBe(1);
 });
 
-it('reads the unread count and the conversation list again when the last message changes', async () => {
+it('reads the unread count and the conversation list again whenever the last message changes, not otherwise', async () => {
   // The list stays mounted under the thread: marked stale, its rows are current once the user goes back.
-  serveThread(() => HttpResponse.json(thread([message()])));
+  let messages = [message()];
+  serveThread(() => HttpResponse.json(thread(messages)));
   const { queryClient } = renderCoaching('/messages/4');
   const listKey = conversationKeys.list(ConversationKind.DIRECT);
-  queryClient.setQueryData(conversationKeys.unread, 3);
-  queryClient.setQueryData(listKey, []);
+  const stale = () => [
+    queryClient.getQueryState(conversationKeys.unread)?.isInvalidated,
+    queryClient.getQueryState(listKey)?.isInvalidated,
+  ];
+  const freshCounts = () => {
+    queryClient.setQueryData(conversationKeys.unread, 3);
+    queryClient.setQueryData(listKey, []);
+  };
+  freshCounts();
   await screen.findByText('Hello');
-  await waitFor(() => expect(queryClient.getQueryState(conversationKeys.unread)?.isInvalidated).toBe(true));
-  expect(queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
+  await waitFor(() => expect(stale()).toEqual([true, true]));
+
+  // Read again with the same last message: nothing to mark.
+  freshCounts();
+  await act(() => queryClient.refetchQueries({ queryKey: conversationKeys.thread(4) }));
+  expect(stale()).toEqual([false, false]);
+
+  // A new last message arrives with the next read.
+  messages = [...messages, message({ body: 'See you at 6' })];
+  await act(() => queryClient.refetchQueries({ queryKey: conversationKeys.thread(4) }));
+  expect(await screen.findByText('See you at 6')).toBeTruthy();
+  await waitFor(() => expect(stale()).toEqual([true, true]));
 });
 
 describe('attachments and links', () => {

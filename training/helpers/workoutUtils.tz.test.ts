@@ -5,21 +5,24 @@ const execution = (endAt: string, weight: number, doneReps: number) => ({
   sets: [{ setTypeId: 1, weight, doneReps }],
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The day as a clock on this machine (the device) shows it. */
-const localLabel = (iso: string) => {
-  const date = new Date(iso);
-  return `${date.getDate()}/${pad(date.getMonth() + 1)}/${String(date.getFullYear()).slice(2)}`;
+// 15:30 UTC on 20 November is already the 21st in Tokyo; 23:30 UTC on 1 December is already the 2nd in Rome
+// and Tokyo but still the 1st in New York. Each zone the suite runs in gets its own pair of labels.
+const EARLY = '2026-11-20T15:30:00.000Z';
+const LATE = '2026-12-01T23:30:00.000Z';
+const LABELS: Record<string, [string, string]> = {
+  'America/New_York': ['20/11/26', '1/12/26'],
+  UTC: ['20/11/26', '1/12/26'],
+  'Europe/Rome': ['20/11/26', '2/12/26'],
+  'Asia/Tokyo': ['21/11/26', '2/12/26'],
 };
 
 it("labels each point with the day in the device's time zone, oldest first", () => {
-  // 23:30 UTC is still the 1st in New York but already the 2nd in Rome and Tokyo.
-  const late = '2026-12-01T23:30:00.000Z';
-  const early = '2026-11-20T08:00:00.000Z';
-  const points = calculateWorkingVolumeByEndAt([execution(late, 100, 5), execution(early, 80, 10)]);
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const labels = LABELS[zone];
+  if (!labels) throw new Error(`No expected labels for ${zone}: add them to the table`);
+  const points = calculateWorkingVolumeByEndAt([execution(LATE, 100, 5), execution(EARLY, 80, 10)]);
   expect(points.map(({ formattedDate, volume }) => [formattedDate, volume])).toEqual([
-    [localLabel(early), 800],
-    [localLabel(late), 500],
+    [labels[0], 800],
+    [labels[1], 500],
   ]);
-  expect(points[1].formattedDate).toBe(process.env.TZ === 'America/New_York' ? '1/12/26' : localLabel(late));
 });

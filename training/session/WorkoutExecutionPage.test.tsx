@@ -245,12 +245,17 @@ describe('the live session screen', () => {
     expect(weightCell(0).props.value).toBe('55');
   });
 
-  it('leaves a workout that has not started without asking', async () => {
-    // The start is refused: the workout stays unstarted for this test.
-    serveWorkout(workoutWith(1, { startAt: null, endAt: null })).control.fault = 'start';
+  it.each([
+    ['has not started (its start is refused, so it stays unstarted)', { startAt: null, endAt: null }, 'start'],
+    ['is already finished', { endAt: '2026-03-02T10:00:00+01:00' }, null],
+  ] as const)('leaves a workout that %s without asking', async (_case, fields, fault) => {
+    const service = serveWorkout(workoutWith(1, fields));
+    service.control.fault = fault;
     await openSession();
+    if (fault) await waitFor(() => expect(service.of('PUT', '/start/')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Home');
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('finishes after sending a pending edit, then shows the first-workout view and goes to the workouts', async () => {
