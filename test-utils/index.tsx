@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IntlProvider } from 'use-intl';
 
 import { messagesFor, type Locale } from '@/shell/i18n';
+import { LocaleContext } from '@/shell/i18n/I18nProvider';
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,9 +32,11 @@ export function TestProviders({
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
-        <IntlProvider locale={locale} messages={messagesFor(locale)} timeZone="UTC">
-          {children}
-        </IntlProvider>
+        <LocaleContext.Provider value={{ locale, setLocale: () => {} }}>
+          <IntlProvider locale={locale} messages={messagesFor(locale)} timeZone="UTC">
+            {children}
+          </IntlProvider>
+        </LocaleContext.Provider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Role } from '@/domain';
+import type { Locale } from '@/shell/i18n';
 import { AuthProvider } from '@/shell/session';
 import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient, TestProviders } from '@/test-utils';
@@ -49,8 +50,8 @@ const FOODS: FoodItem[] = Array.from({ length: 14 }, (_, i) => ({
 }));
 
 /** The food search and the meal writes, over the diary's own service; counts and keeps what is sent. */
-function serveEditor(faults: { save?: number; foods?: number; update?: number } = {}) {
-  const service = serveDiary(diary());
+function serveEditor(faults: { save?: number; foods?: number; update?: number } = {}, data = diary()) {
+  const service = serveDiary(data);
   const searches: string[] = [];
   const saved: unknown[] = [];
   server.use(
@@ -77,10 +78,10 @@ function serveEditor(faults: { save?: number; foods?: number; update?: number } 
   return { ...service, searches, saved };
 }
 
-function renderEditor(initialUrl: string) {
+function renderEditor(initialUrl: string, locale: Locale = 'en') {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>
+    <TestProviders queryClient={queryClient} locale={locale}>
       <AuthProvider>{children}</AuthProvider>
     </TestProviders>
   );
@@ -120,6 +121,19 @@ describe('the food search', () => {
     expect(service.searches).toEqual(['chic']);
     // More than twelve matches: the first twelve.
     expect(screen.getAllByText('165 kcal / 100 g')).toHaveLength(12);
+  });
+
+  it.each([
+    ['en', 'Search for a food', 'Chicken breast'],
+    ['es', 'Busca un alimento', 'Pechuga de pollo'],
+    ['it', 'Cerca un alimento', 'Chicken breast'],
+  ] as const)('in %s names a food by its name in that language, else its own', async (locale, field, name) => {
+    serveEditor();
+    renderEditor(`/nutrition-meal?day=${TODAY}`, locale);
+    fireEvent.changeText(screen.getByLabelText(field), 'chicken b');
+    act(() => jest.advanceTimersByTime(250));
+    fireEvent.press(await screen.findByRole('button', { name }));
+    expect(screen.getByText(name)).toBeOnTheScreen();
   });
 
   it('shows a failed search as a failure with a retry, not as "no foods"', async () => {
@@ -312,6 +326,39 @@ describe('editing a meal', () => {
     fireEvent.press(button('Cancel'));
     fireEvent.press(button('Discard'));
     expect(await screen.findByText('Diary stand-in')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['grams are edited stays an estimate', 'grams', true],
+    ['values per 100 g are edited is no estimate any more', 'per100', false],
+  ] as const)('an estimated food whose %s', async (_case, edit, isEstimate) => {
+    const estimated = {
+      ...meal(2, 'DINNER', 300),
+      items: [
+        {
+          id: 20,
+          foodItemId: null,
+          name: 'Torta',
+          grams: 100,
+          kcal: 300,
+          proteinG: 5,
+          carbsG: 40,
+          fatG: 12,
+          isEstimate: true,
+        },
+      ],
+    };
+    const service = serveEditor({}, diary({ meals: { [TODAY]: [estimated] } }));
+    renderEditor(`/nutrition-meal?day=${TODAY}&mealId=2`);
+    const grams = await screen.findByLabelText('Grams — Torta');
+    if (edit === 'grams') fireEvent.changeText(grams, '120');
+    else {
+      fireEvent.press(button('Values'));
+      fireEvent.changeText(screen.getByLabelText('kcal — Values per 100 g'), '310');
+    }
+    fireEvent.press(button('Save meal'));
+    await screen.findByText('Diary stand-in');
+    expect(service.saved).toMatchObject([{ id: '2', items: [{ name: 'Torta', isEstimate }] }]);
   });
 
   it('says a meal deleted while it was open is gone, and keeps the form', async () => {

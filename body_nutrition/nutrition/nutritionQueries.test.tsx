@@ -10,12 +10,14 @@ import {
   useDecideReview,
   useDeleteMeal,
   useGiveNutritionConsent,
+  useLogMeal,
   useNutritionFoods,
   useSaveWeight,
   useSendNutritionMessage,
+  useUpdateMeal,
 } from './nutritionQueries';
 import { trackerKeys } from './trackerKeys';
-import type { NutritionChat } from './types';
+import type { MealInput, NutritionChat } from './types';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -138,22 +140,38 @@ describe('what the writes refresh', () => {
     expect(invalidated()).toEqual([]);
   });
 
-  it('a weigh-in or a meal delete invalidates every nutrition entry and leaves the profile', async () => {
-    server.use(
-      http.put(`${API}/weight`, () => HttpResponse.json({ weight: { day: '2026-03-01', weightKg: 80 } })),
-      http.delete(`${API}/meals/:id`, () => new HttpResponse(null, { status: 204 })),
-    );
-    for (const run of ['weight', 'delete'] as const) {
+  const MEAL = { day: '2026-03-01', mealType: 'LUNCH', items: [{ foodItemId: 100, grams: 150, isEstimate: false }] };
+  const WRITES = {
+    'a weigh-in': (hooks: Hooks) => hooks.weight.mutateAsync({ day: '2026-03-01', weightKg: 80 }),
+    'a meal logged': (hooks: Hooks) => hooks.log.mutateAsync(MEAL as MealInput),
+    'a meal updated': (hooks: Hooks) =>
+      hooks.update.mutateAsync({ id: 3, mealType: 'DINNER', items: MEAL.items as MealInput['items'] }),
+    'a meal deleted': (hooks: Hooks) => hooks.remove.mutateAsync(3),
+  };
+  type Hooks = ReturnType<typeof useWrites>;
+  function useWrites() {
+    return { weight: useSaveWeight(), log: useLogMeal(), update: useUpdateMeal(), remove: useDeleteMeal() };
+  }
+
+  it.each(Object.keys(WRITES) as (keyof typeof WRITES)[])(
+    '%s invalidates every nutrition entry and leaves the profile',
+    async (write) => {
+      const logged = { meal: { id: 3, mealType: 'LUNCH', items: [] } };
+      server.use(
+        http.put(`${API}/weight`, () => HttpResponse.json({ weight: { day: '2026-03-01', weightKg: 80 } })),
+        http.post(`${API}/meals`, () => HttpResponse.json(logged, { status: 201 })),
+        http.patch(`${API}/meals/:id`, () => HttpResponse.json(logged)),
+        http.delete(`${API}/meals/:id`, () => new HttpResponse(null, { status: 204 })),
+      );
       const { queryClient, wrapper } = setup();
       const invalidated = seedCache(queryClient);
-      const { result } = renderHook(() => ({ save: useSaveWeight(), remove: useDeleteMeal() }), { wrapper });
+      const { result } = renderHook(useWrites, { wrapper });
       await act(async () => {
-        if (run === 'weight') await result.current.save.mutateAsync({ day: '2026-03-01', weightKg: 80 });
-        else await result.current.remove.mutateAsync(3);
+        await WRITES[write](result.current);
       });
       expect(invalidated()).toEqual(ALL_NUTRITION);
-    }
-  });
+    },
+  );
 
   it('a review decision also invalidates the own profile; a failed one changes nothing', async () => {
     let status = 200;

@@ -4,14 +4,19 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Role } from '@/domain';
+import { queryKeys, Role } from '@/domain';
 import { deleteToken, TOKEN_KEY } from '@/shell/device/secureStore';
 import { AuthProvider, useAuth } from '@/shell/session';
 import { storeSession } from '@/test-utils/shell/session';
 import { createTestQueryClient } from '@/test-utils';
 import { server } from '@/test-utils/server';
 
-import { useCreateAiCoachConversation, useSendAiCoachMessage, useTrainees } from './aiCoachQueries';
+import {
+  useApplyProposal,
+  useCreateAiCoachConversation,
+  useSendAiCoachMessage,
+  useTrainees,
+} from './aiCoachQueries';
 import { conversationKeys } from './conversationKeys';
 import {
   useDirectConversations,
@@ -291,6 +296,38 @@ describe('the optimistic send', () => {
     );
     await act(() => sent);
     expect(cachedThread(queryClient)?.messages.map((item) => item.id)).toEqual([2, 3]);
+  });
+});
+
+describe('saving a routine proposal', () => {
+  it('marks the thread, the routines and the workouts stale once saved, and nothing when refused', async () => {
+    let refuse = true;
+    server.use(
+      http.post(`${API}/conversations/4/messages/12/apply`, () =>
+        refuse
+          ? HttpResponse.json({ error: 'PROPOSAL_INVALID', message: 'No' }, { status: 422 })
+          : HttpResponse.json({ routineId: 9 }),
+      ),
+    );
+    const queryClient = createTestQueryClient();
+    const marked = [
+      conversationKeys.thread(4),
+      queryKeys.routines.detail(9),
+      queryKeys.workouts.assigned,
+      conversationKeys.list('AI_COACH'),
+    ];
+    const seed = () =>
+      marked.forEach((key) => queryClient.setQueryData(key, key === marked[0] ? thread() : {}));
+    const stale = () => marked.map((key) => queryClient.getQueryState(key)?.isInvalidated);
+    seed();
+    await storeSession(Role.USER);
+    const { result } = await renderSignedIn(() => useApplyProposal(4), queryClient);
+
+    await act(() => result.current.value.mutateAsync({ messageId: 12, startAt: '2027-01-04' }));
+    expect(stale()).toEqual([false, false, false, false]);
+    refuse = false;
+    await act(() => result.current.value.mutateAsync({ messageId: 12, startAt: '2027-01-04' }));
+    expect(stale()).toEqual([true, true, true, false]);
   });
 });
 

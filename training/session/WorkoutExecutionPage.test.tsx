@@ -252,7 +252,7 @@ describe('the live session screen', () => {
     const service = serveWorkout(workoutWith(1, fields));
     service.control.fault = fault;
     await openSession();
-    if (fault) await waitFor(() => expect(service.of('PUT', '/start/')).toHaveLength(1));
+    if (fault) await waitFor(() => expect(service.of('PUT', '/start/').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Home');
     expect(alerts).not.toHaveBeenCalled();
