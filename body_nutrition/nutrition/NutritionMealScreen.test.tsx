@@ -127,14 +127,17 @@ describe('the food search', () => {
     ['en', 'Search for a food', 'Chicken breast'],
     ['es', 'Busca un alimento', 'Pechuga de pollo'],
     ['it', 'Cerca un alimento', 'Chicken breast'],
-  ] as const)('in %s names a food by its name in that language, else its own', async (locale, field, name) => {
-    serveEditor();
-    renderEditor(`/nutrition-meal?day=${TODAY}`, locale);
-    fireEvent.changeText(screen.getByLabelText(field), 'chicken b');
-    act(() => jest.advanceTimersByTime(250));
-    fireEvent.press(await screen.findByRole('button', { name }));
-    expect(screen.getByText(name)).toBeOnTheScreen();
-  });
+  ] as const)(
+    'in %s names a food by its name in that language, else its own',
+    async (locale, field, name) => {
+      serveEditor();
+      renderEditor(`/nutrition-meal?day=${TODAY}`, locale);
+      fireEvent.changeText(screen.getByLabelText(field), 'chicken b');
+      act(() => jest.advanceTimersByTime(250));
+      fireEvent.press(await screen.findByRole('button', { name }));
+      expect(screen.getByText(name)).toBeOnTheScreen();
+    },
+  );
 
   it('shows a failed search as a failure with a retry, not as "no foods"', async () => {
     serveEditor({ foods: 500 });

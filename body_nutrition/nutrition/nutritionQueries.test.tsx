@@ -140,7 +140,11 @@ describe('what the writes refresh', () => {
     expect(invalidated()).toEqual([]);
   });
 
-  const MEAL = { day: '2026-03-01', mealType: 'LUNCH', items: [{ foodItemId: 100, grams: 150, isEstimate: false }] };
+  const MEAL = {
+    day: '2026-03-01',
+    mealType: 'LUNCH',
+    items: [{ foodItemId: 100, grams: 150, isEstimate: false }],
+  };
   const WRITES = {
     'a weigh-in': (hooks: Hooks) => hooks.weight.mutateAsync({ day: '2026-03-01', weightKg: 80 }),
     'a meal logged': (hooks: Hooks) => hooks.log.mutateAsync(MEAL as MealInput),

@@ -27,7 +27,10 @@ export interface LocaleContextValue {
 }
 
 /** The chosen language; tests that draw a screen in another language provide it themselves. */
-export const LocaleContext = createContext<LocaleContextValue>({ locale: DEFAULT_LOCALE, setLocale: () => {} });
+export const LocaleContext = createContext<LocaleContextValue>({
+  locale: DEFAULT_LOCALE,
+  setLocale: () => {},
+});
 
 // A missing key, argument or malformed message must never break a screen: the formatter's
 // fallback (the key path, as in "nav.home") shows instead.

@@ -246,7 +246,11 @@ describe('the live session screen', () => {
   });
 
   it.each([
-    ['has not started (its start is refused, so it stays unstarted)', { startAt: null, endAt: null }, 'start'],
+    [
+      'has not started (its start is refused, so it stays unstarted)',
+      { startAt: null, endAt: null },
+      'start',
+    ],
     ['is already finished', { endAt: '2026-03-02T10:00:00+01:00' }, null],
   ] as const)('leaves a workout that %s without asking', async (_case, fields, fault) => {
     const service = serveWorkout(workoutWith(1, fields));
