@@ -4,11 +4,12 @@ import { Circle } from 'react-native-svg';
 import { THEME_COLORS } from '@/shell/theme';
 import { renderWithProviders } from '@/test-utils';
 
+import { ChatItem } from './ChatItem';
 import { DaySummary } from './DaySummary';
 import * as mealListModel from './mealListModel';
 import { MealList } from './MealList';
-import { meal } from '@/test-utils/body_nutrition/nutritionService';
-import type { NutritionDay } from './types';
+import { meal, proposedReview } from '@/test-utils/body_nutrition/nutritionService';
+import type { NutritionChatMessage, NutritionDay, NutritionReview } from './types';
 
 jest.mock('@/shell/device/secureStore');
 
@@ -99,5 +100,38 @@ describe('MealList', () => {
     expect(screen.getByLabelText('Protein 0 g, carbs 0 g, fat 0 g')).toBeOnTheScreen();
     expect(screen.getByText('Tè verde · 150 g (estimate)')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Edit meal' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('a targets proposal in the chat', () => {
+  const proposal: NutritionChatMessage = {
+    id: 8,
+    authorType: 'AI',
+    kind: 'TARGETS_PROPOSAL',
+    body: 'New targets',
+    payload: { reviewId: 91 },
+    createdAt: '2026-03-01T08:00:00Z',
+  };
+  const review = (status: NutritionReview['status']): NutritionReview => ({ ...proposedReview, status });
+
+  it.each([
+    ['proposed', review('PROPOSED'), true, false],
+    ['sent to the coach', review('FLAGGED_TO_COACH'), false, true],
+  ])(
+    '%s shows its card, with the decision buttons or the line that the coach sets the targets',
+    (_case, item, decides, sent) => {
+      renderWithProviders(<ChatItem message={proposal} reviewId={91} reviews={[item]} />);
+      expect(screen.queryByRole('button', { name: 'Apply' }) !== null).toBe(decides);
+      expect(screen.queryByText('Sent to your coach: they set your targets.') !== null).toBe(sent);
+    },
+  );
+
+  it('whose review is missing from the list draws nothing, neither a card nor the message text', () => {
+    renderWithProviders(
+      <ChatItem message={proposal} reviewId={91} reviews={[{ ...proposedReview, id: 90 }]} />,
+    );
+    expect(screen.queryByText('New targets')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/Your weight has been stable/)).toBeNull();
   });
 });

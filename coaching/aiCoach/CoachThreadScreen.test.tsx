@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
@@ -277,6 +278,20 @@ describe('workout proposals', () => {
     expect(seen.workoutApplies).toEqual([{ scheduledFor: '2026-12-28' }]);
     fireEvent.press(screen.getByText('Start'));
     await waitFor(() => expect(app.getPathname()).toBe('/session/77'));
+  });
+
+  it('cannot schedule the workout before today', async () => {
+    const seen = serve(thread);
+    renderCoaching('/coach/5');
+    fireEvent.press(await screen.findByText('Create workout'));
+    const back = screen.getByRole('button', { name: 'Scheduled for −1' });
+    expect(back).toBeDisabled();
+    fireEvent.press(back);
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(seen.workoutApplies).toHaveLength(1));
+    // Today, as the day the card offers by default.
+    const [{ scheduledFor }] = seen.workoutApplies as { scheduledFor: string }[];
+    expect(scheduledFor >= format(new Date(), 'yyyy-MM-dd')).toBe(true);
   });
 
   it('saves without a day after the day is cleared', async () => {
