@@ -319,6 +319,21 @@ describe('photos', () => {
     expect(uploadNutritionPhoto).toHaveBeenCalledTimes(4);
   });
 
+  it.each([
+    [1, 2],
+    [2, 1],
+  ])('with %d photo attached asks the library for %d more, up to three in all', async (attached, free) => {
+    serveChat([]);
+    jest.mocked(uploadNutritionPhoto).mockResolvedValue('http://api.test/p/1.jpg');
+    renderChat();
+    await screen.findByText("Write as you'd speak");
+    await choose(attached);
+    await choose(free);
+    expect(jest.mocked(pickChatPhotos).mock.calls.map(([limit]) => limit)).toEqual([3, free]);
+    expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Add a photo (label, dish, menu)' })).toBeDisabled();
+  });
+
   it('after a failed send of photos puts back the text and the same tiles', async () => {
     const service = serveChat([], () => ({ status: 500, body: { error: 'INTERNAL' } }));
     jest.mocked(uploadNutritionPhoto).mockResolvedValue('http://api.test/p/1.jpg');
