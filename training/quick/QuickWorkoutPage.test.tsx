@@ -229,6 +229,21 @@ describe('the quick workout screen', () => {
     expect(service.uploads[0]).toMatchObject({ clientId: draft.clientId });
   });
 
+  it('uploads exactly once for a double press of Finish, and not again once the summary shows', async () => {
+    const service = serveQuickWorkouts();
+    const draft = addExercise(createDraft(new Date(Date.now() - 60_000)), CATALOGUE[1], { doneReps: 20 });
+    await AsyncStorage.setItem(DRAFT_STORAGE_KEY, JSON.stringify({ ...draft, ownerId: '1' }));
+    await openScreen();
+    fireEvent.press(await screen.findByTestId('quick-finish'));
+    const finish = screen.getByRole('button', { name: 'Finish' });
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+    await screen.findByText('Workout saved');
+    // Whatever the screen does next (the stored draft cleared, the summary drawn) sends nothing more.
+    expect(await stored()).toBeNull();
+    expect(service.uploads).toHaveLength(1);
+  });
+
   it('tells a failed upload, keeps everything, retries and keeps logging', async () => {
     const service = serveQuickWorkouts();
     service.control.failUpload = true;
