@@ -260,6 +260,18 @@ describe('sending', () => {
   });
 });
 
+it('stops the message field at 2,000 characters and sends a message of that length whole', async () => {
+  const service = serveChat([]);
+  renderChat();
+  await screen.findByText("Write as you'd speak");
+  expect(field().props.maxLength).toBe(2000);
+  const longest = `${'riso '.repeat(399)}panes`;
+  fireEvent.changeText(field(), longest);
+  fireEvent.press(sendButton());
+  await waitFor(() => expect(service.sent).toHaveLength(1));
+  expect((service.sent[0] as { text: string }).text).toHaveLength(2000);
+});
+
 describe('photos', () => {
   const choose = async (count: number) => {
     jest.mocked(pickChatPhotos).mockResolvedValue({

@@ -521,6 +521,17 @@ it('reads an untitled chat again after its first answer, to show the title the s
   expect(seen.reads).toBe(2);
 });
 
+it('stops the message field at 4,000 characters and sends a message of that length whole', async () => {
+  const seen = serve(threadOf([]));
+  renderCoaching('/coach/5');
+  const input = await screen.findByLabelText('Message the AI coach');
+  expect(input.props.maxLength).toBe(4000);
+  fireEvent.changeText(input, 'x'.repeat(4000));
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await waitFor(() => expect(seen.sends).toHaveLength(1));
+  expect(seen.sends).toEqual([{ text: 'x'.repeat(4000) }]);
+});
+
 it('stops reading after as long as a send may take, says the reply has not come, and looks again on request', async () => {
   const user = message(3, { authorType: 'USER', body: 'Plan my week' });
   let replied = false;
