@@ -1,6 +1,16 @@
 // Local demo: the web app against the seeded fixture service, both on localhost.
-import { buildWeb, startFixtureService, startWebServer, WEB_URL, FIXTURE_URL } from './services.mjs';
+import {
+  assertPortsFree,
+  buildWeb,
+  FIXTURE_PORT,
+  FIXTURE_URL,
+  startFixtureService,
+  startWebServer,
+  WEB_PORT,
+  WEB_URL,
+} from './services.mjs';
 
+await assertPortsFree([FIXTURE_PORT, WEB_PORT]);
 await buildWeb();
 await startFixtureService();
 await startWebServer();

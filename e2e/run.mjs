@@ -7,7 +7,14 @@ import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { APP_API_URL, buildWeb, ROOT, startFixtureService, startWebServer } from './services.mjs';
+import {
+  APP_API_URL,
+  assertPortsFree,
+  buildWeb,
+  ROOT,
+  startFixtureService,
+  startWebServer,
+} from './services.mjs';
 
 const portBase = Number(process.env.E2E_PORT_BASE ?? 4100);
 const webUrl = `http://127.0.0.1:${portBase}`;
@@ -23,6 +30,8 @@ const jobs = Number(process.env.E2E_JOBS ?? Math.max(2, Math.floor(availablePara
 // instead of holding the whole run.
 const specTimeoutMs = Number(process.env.E2E_SPEC_TIMEOUT_MS ?? 8 * 60_000);
 
+// Every port this run will take is checked before the build, so a taken one fails in a second, not after it.
+await assertPortsFree(Array.from({ length: specs.length + 1 }, (_, index) => portBase + index));
 if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb(APP_API_URL);
 const stopWeb = await startWebServer(portBase);
 

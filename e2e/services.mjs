@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createTcpServer } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +27,19 @@ export function run(command, args, env = {}) {
 }
 
 // The web build talks to the fixture service for both the API and the web origin.
+/** Fails at once, naming the port, when any of the ports is taken: before a build, not after it. */
+export async function assertPortsFree(ports) {
+  for (const port of ports) {
+    await new Promise((resolvePromise, reject) => {
+      const probe = createTcpServer();
+      probe.once('error', (error) =>
+        reject(new Error(`Port ${port} is taken (${error.code ?? error.message}); choose another.`)),
+      );
+      probe.listen(port, '127.0.0.1', () => probe.close(resolvePromise));
+    });
+  }
+}
+
 export function buildWeb(apiUrl = FIXTURE_URL) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     EXPO_OFFLINE: '1',

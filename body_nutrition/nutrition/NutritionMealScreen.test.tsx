@@ -226,6 +226,8 @@ describe('the fields of a food with its own values', () => {
   const ownFood = async () => {
     const service = serveEditor();
     renderEditor(`/nutrition-meal?day=${TODAY}`);
+    // The stored session is restored before the form is used, so nothing of it lands after the test.
+    await act(async () => {});
     fireEvent.changeText(searchField(), 'Soup');
     fireEvent.press(button('Food with your own values'));
     return service;
@@ -270,6 +272,7 @@ describe('the fields of a food with its own values', () => {
   it('clears "Add at least one food" as soon as a food is added', async () => {
     serveEditor();
     renderEditor(`/nutrition-meal?day=${TODAY}`);
+    await act(async () => {});
     fireEvent.press(button('Save meal'));
     expect(screen.getByText('Add at least one food')).toBeOnTheScreen();
     fireEvent.changeText(searchField(), 'Soup');
