@@ -45,6 +45,31 @@ async function writeTo(page: Page, composer: string, text: string) {
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
+/** A prepared screen as a case gives it: the write's path, and the one the screen re-reads. */
+function preparedAt(
+  token: string,
+  { page, context }: { page: Page; context: { close(): Promise<void> } },
+  post: string,
+  reread = post,
+) {
+  return { token, page, close: () => context.close(), post, reread };
+}
+
+/** A new AI coach chat, asked for a proposal, with the create dialog of that proposal open. */
+async function coachProposal(ask: (page: Page) => Promise<void>, create: string) {
+  const token = await login('alex@movela.test');
+  const opened = await signedIn(token, '/coach');
+  const chat = await newCoachChat(opened.page);
+  await ask(opened.page);
+  await opened.page.getByRole('button', { name: create }).click();
+  const path = `/api/conversations/${chat}/messages`;
+  return preparedAt(token, opened, `${path}/*`, path);
+}
+
+/** How many of the records listed at the path carry the name. */
+const named = async (token: string, path: string, name: string) =>
+  (await api<{ name: string }[]>(token, path)).filter((record) => record.name === name).length;
+
 type Case = {
   kind: string;
   /** Opens the screen and fills it in, up to the press that creates; gives the write's path and context. */
@@ -77,14 +102,15 @@ const cases: Case[] = [
     kind: 'a workout from the editor',
     prepare: async () => {
       const token = await login('alex@movela.test');
-      const { page, context } = await signedIn(token, '/workout/new');
+      const opened = await signedIn(token, '/workout/new');
+      const { page } = opened;
       await page.getByRole('textbox', { name: 'Workout Name' }).fill(WORKOUT);
       await page.getByRole('button', { name: 'Add exercise', exact: true }).click();
       const search = page.getByRole('textbox', { name: 'Search exercises...' });
       await search.fill('bench');
       await page.getByRole('button', { name: /^Barbell Bench Press\b/ }).click();
       await search.waitFor({ state: 'detached' });
-      return { token, page, close: () => context.close(), post: '/api/workouts', reread: '/api/workouts' };
+      return preparedAt(token, opened, '/api/workouts');
     },
     press: (page) => page.getByRole('button', { name: 'Save Workout' }).click(),
     failed: NO_ANSWER,
@@ -92,17 +118,15 @@ const cases: Case[] = [
       await page.waitForURL(/\/workouts\/\d+$/);
       await page.getByText(WORKOUT, { exact: false }).first().waitFor();
     },
-    stored: async (token) =>
-      (await api<{ name: string }[]>(token, '/api/workouts')).filter((workout) => workout.name === WORKOUT)
-        .length,
+    stored: (token) => named(token, '/api/workouts', WORKOUT),
   },
   {
     kind: 'a routine',
     prepare: async () => {
       const token = await login('alex@movela.test');
-      const { page, context } = await signedIn(token, '/routine/new');
-      await page.getByRole('textbox', { name: 'Routine Name' }).fill(ROUTINE);
-      return { token, page, close: () => context.close(), post: '/api/routines', reread: '/api/routines' };
+      const opened = await signedIn(token, '/routine/new');
+      await opened.page.getByRole('textbox', { name: 'Routine Name' }).fill(ROUTINE);
+      return preparedAt(token, opened, '/api/routines');
     },
     press: (page) => page.getByRole('button', { name: 'Save Routine' }).click(),
     failed: NO_ANSWER,
@@ -110,23 +134,15 @@ const cases: Case[] = [
       await page.waitForURL(/\/routines\/\d+$/);
       await page.getByText(ROUTINE).first().waitFor();
     },
-    stored: async (token) =>
-      (await api<{ name: string }[]>(token, '/api/routines')).filter((routine) => routine.name === ROUTINE)
-        .length,
+    stored: (token) => named(token, '/api/routines', ROUTINE),
   },
   {
     kind: 'a copy to the other weeks',
     prepare: async () => {
       const token = await login('alex@movela.test');
-      const { page, context } = await signedIn(token, '/routines/202');
-      await page.getByRole('button', { name: /WEEK 1\b/ }).waitFor();
-      return {
-        token,
-        page,
-        close: () => context.close(),
-        post: '/api/workouts/copy',
-        reread: '/api/routines/202',
-      };
+      const opened = await signedIn(token, '/routines/202');
+      await opened.page.getByRole('button', { name: /WEEK 1\b/ }).waitFor();
+      return preparedAt(token, opened, '/api/workouts/copy', '/api/routines/202');
     },
     press: async (page) => {
       await page.getByRole('button', { name: 'Hypertrophy Push', exact: true }).first().click();
@@ -155,15 +171,9 @@ const cases: Case[] = [
     kind: 'a measurement',
     prepare: async () => {
       const { token } = await createAccount('METRIC');
-      const { page, context } = await signedIn(token, '/measurements/add');
-      await page.getByRole('textbox', { name: 'Hips' }).fill('96');
-      return {
-        token,
-        page,
-        close: () => context.close(),
-        post: '/api/measurements',
-        reread: '/api/measurements',
-      };
+      const opened = await signedIn(token, '/measurements/add');
+      await opened.page.getByRole('textbox', { name: 'Hips' }).fill('96');
+      return preparedAt(token, opened, '/api/measurements');
     },
     press: (page) => page.getByRole('button', { name: 'Save Record' }).click(),
     failed: NO_ANSWER,
@@ -178,18 +188,13 @@ const cases: Case[] = [
     kind: 'a meal',
     prepare: async () => {
       const token = await newAthlete();
-      const { page, context } = await signedIn(token, `/nutrition-meal?day=${browserDay()}`);
+      const opened = await signedIn(token, `/nutrition-meal?day=${browserDay()}`);
+      const { page } = opened;
       await page.getByRole('textbox', { name: 'Search for a food' }).fill('pollo');
       await page.getByRole('button', { name: 'Chicken breast' }).click();
       await page.getByRole('textbox', { name: 'Grams — Chicken breast' }).fill('200');
       await page.getByRole('radio', { name: 'Breakfast' }).click();
-      return {
-        token,
-        page,
-        close: () => context.close(),
-        post: '/api/nutrition/meals',
-        reread: `/api/nutrition/day/${browserDay()}`,
-      };
+      return preparedAt(token, opened, '/api/nutrition/meals', `/api/nutrition/day/${browserDay()}`);
     },
     press: (page) => page.getByRole('button', { name: 'Save meal' }).click(),
     failed: NO_ANSWER,
@@ -204,11 +209,10 @@ const cases: Case[] = [
     kind: 'a message to the AI coach',
     prepare: async () => {
       const token = await login('alex@movela.test');
-      const { page, context } = await signedIn(token, '/coach');
-      const chat = await newCoachChat(page);
-      await page.getByText('A workout for today, or a whole routine?').waitFor();
-      const path = `/api/conversations/${chat}/messages`;
-      return { token, page, close: () => context.close(), post: path, reread: path };
+      const opened = await signedIn(token, '/coach');
+      const chat = await newCoachChat(opened.page);
+      await opened.page.getByText('A workout for today, or a whole routine?').waitFor();
+      return preparedAt(token, opened, `/api/conversations/${chat}/messages`);
     },
     press: (page) => writeTo(page, 'Message the AI coach', COACH_ASK),
     failed: NO_ANSWER,
@@ -223,65 +227,38 @@ const cases: Case[] = [
   },
   {
     kind: "a workout saved from the AI coach's proposal",
-    prepare: async () => {
-      const token = await login('alex@movela.test');
-      const { page, context } = await signedIn(token, '/coach');
-      const chat = await newCoachChat(page);
-      await writeTo(page, 'Message the AI coach', COACH_ASK);
-      await page.getByText('Full body session').first().waitFor();
-      await page.getByRole('button', { name: 'Create workout' }).click();
-      return {
-        token,
-        page,
-        close: () => context.close(),
-        post: `/api/conversations/${chat}/messages/*`,
-        reread: `/api/conversations/${chat}/messages`,
-      };
-    },
+    prepare: () =>
+      coachProposal(async (page) => {
+        await writeTo(page, 'Message the AI coach', COACH_ASK);
+        await page.getByText('Full body session').first().waitFor();
+      }, 'Create workout'),
     press: (page) => page.getByRole('button', { name: 'Create', exact: true }).click(),
     failed: NO_ANSWER,
     landed: (page) => page.getByText('Saved as a workout').waitFor(),
-    stored: async (token) =>
-      (await api<{ name: string }[]>(token, '/api/workouts')).filter(
-        (workout) => workout.name === 'Full body session',
-      ).length,
+    stored: (token) => named(token, '/api/workouts', 'Full body session'),
   },
   {
     kind: "a routine saved from the AI coach's proposal",
-    prepare: async () => {
-      const token = await login('alex@movela.test');
-      const { page, context } = await signedIn(token, '/coach');
-      const chat = await newCoachChat(page);
-      await writeTo(page, 'Message the AI coach', 'A 3-day routine please');
-      await page.getByRole('button', { name: 'Build muscle' }).click();
-      await page.getByRole('button', { name: 'A full gym' }).click();
-      await page.getByRole('button', { name: 'Send answers' }).click();
-      await page.getByText('3-day hypertrophy plan').first().waitFor();
-      await page.getByRole('button', { name: 'Create routine' }).click();
-      return {
-        token,
-        page,
-        close: () => context.close(),
-        post: `/api/conversations/${chat}/messages/*`,
-        reread: `/api/conversations/${chat}/messages`,
-      };
-    },
+    prepare: () =>
+      coachProposal(async (page) => {
+        await writeTo(page, 'Message the AI coach', 'A 3-day routine please');
+        await page.getByRole('button', { name: 'Build muscle' }).click();
+        await page.getByRole('button', { name: 'A full gym' }).click();
+        await page.getByRole('button', { name: 'Send answers' }).click();
+        await page.getByText('3-day hypertrophy plan').first().waitFor();
+      }, 'Create routine'),
     press: (page) => page.getByRole('button', { name: 'Create', exact: true }).click(),
     failed: NO_ANSWER,
     landed: (page) => page.waitForURL(/\/routines\/\d+$/),
-    stored: async (token) =>
-      (await api<{ name: string }[]>(token, '/api/routines')).filter(
-        (routine) => routine.name === '3-day hypertrophy plan',
-      ).length,
+    stored: (token) => named(token, '/api/routines', '3-day hypertrophy plan'),
   },
   {
     kind: 'a direct message',
     prepare: async () => {
       const token = await login('coach@movela.test');
-      const { page, context } = await signedIn(token, '/messages/2');
-      await page.getByRole('textbox', { name: 'Messages' }).waitFor();
-      const path = '/api/conversations/2/messages';
-      return { token, page, close: () => context.close(), post: path, reread: path };
+      const opened = await signedIn(token, '/messages/2');
+      await opened.page.getByRole('textbox', { name: 'Messages' }).waitFor();
+      return preparedAt(token, opened, '/api/conversations/2/messages');
     },
     press: async (page) => {
       const composer = page.getByRole('textbox', { name: 'Messages' });
@@ -299,15 +276,9 @@ const cases: Case[] = [
     kind: 'a message to the nutrition chat',
     prepare: async () => {
       const token = await newAthlete();
-      const { page, context } = await signedIn(token, '/nutrition-chat');
-      await page.getByText("Write as you'd speak").waitFor();
-      return {
-        token,
-        page,
-        close: () => context.close(),
-        post: '/api/nutrition/chat',
-        reread: '/api/nutrition/chat',
-      };
+      const opened = await signedIn(token, '/nutrition-chat');
+      await opened.page.getByText("Write as you'd speak").waitFor();
+      return preparedAt(token, opened, '/api/nutrition/chat');
     },
     press: async (page) => {
       const composer = page.getByRole('textbox', { name: 'AI food diary' });

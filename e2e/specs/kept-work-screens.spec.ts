@@ -3,10 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoPageErrors, browserPerFile, DEMO_PASSWORD, fixture, FIXTURE_URL } from '../harness';
+import { assertNoPageErrors, browserPerFile, DEMO_PASSWORD, fixture } from '../harness';
 
 import { shoot } from './failures.helpers';
-import { openSignedIn, requestsTo, signInHere } from './kept-work.helpers';
+import { call, openSignedIn, requestsTo, signInHere } from './kept-work.helpers';
 import { login } from './serviceLogin.helpers';
 import { addFault, clearLog } from './workouts.helpers';
 
@@ -17,16 +17,6 @@ import { addFault, clearLog } from './workouts.helpers';
 const browser = browserPerFile();
 const ALEX = 'alex@movela.test';
 const OTHER = 'coach@movela.test';
-
-async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${FIXTURE_URL}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 type Screen = {
   name: string;

@@ -3,10 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoPageErrors, browserPerFile, DEMO_PASSWORD, fixture, FIXTURE_URL, WEB_URL } from '../harness';
+import { assertNoPageErrors, browserPerFile, DEMO_PASSWORD, fixture, WEB_URL } from '../harness';
 
 import { shoot } from './failures.helpers';
-import { openSignedIn, requestsTo, signInHere } from './kept-work.helpers';
+import { call, createFourByThree, openSignedIn, requestsTo, signInHere } from './kept-work.helpers';
 import { addFault, clearFaults, clearLog } from './workouts.helpers';
 
 // The live session's logged values outlive every failure: a save the service keeps refusing (the page
@@ -18,45 +18,6 @@ const ALEX = 'alex@movela.test';
 
 type StoredSet = { id: number; weight: number; doneReps: number };
 type StoredWorkout = { id: number; comment: string | null; exercises: { sets: StoredSet[] }[] };
-
-async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${FIXTURE_URL}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-
-/** A fresh workout of four exercises of three sets: the last cells lie below a phone's screen. */
-async function createWorkout(token: string, name: string): Promise<StoredWorkout> {
-  const exercises = await call<{ id: number }[]>(token, 'GET', '/api/exercises');
-  return call<StoredWorkout>(token, 'POST', '/api/workouts', {
-    name,
-    private: true,
-    routineId: null,
-    week: null,
-    day: null,
-    scheduledFor: null,
-    exercisesSets: exercises.slice(0, 4).map((exercise, index) => ({
-      id: null,
-      exerciseId: exercise.id,
-      index,
-      note: '',
-      restTime: 90,
-      supersetGroup: null,
-      sets: [0, 1, 2].map((set) => ({
-        setId: null,
-        setTypeId: 1,
-        index: set,
-        minReps: 8,
-        maxReps: 10,
-        tut: '1:0:1:0',
-      })),
-    })),
-  });
-}
 
 const weights = (workout: StoredWorkout) =>
   workout.exercises.map((exercise) => exercise.sets.map((s) => s.weight));
@@ -88,7 +49,7 @@ test('values the service keeps refusing stay on the device and arrive once, in t
       password: DEMO_PASSWORD,
     })
   ).accessToken;
-  const workout = await createWorkout(token, 'Kept Sets');
+  const workout = await createFourByThree<StoredWorkout>(token, 'Kept Sets');
   const { page, context, errors } = await openSignedIn(browser(), ALEX, `/session/${workout.id}`);
   await page.getByRole('heading', { name: 'Kept Sets' }).waitFor();
   await addFault({ method: 'PUT', path: `/api/workouts/execute/${workout.id}`, status: 500 });
@@ -144,7 +105,7 @@ for (const [who, email, returns] of [
         password: DEMO_PASSWORD,
       })
     ).accessToken;
-    const workout = await createWorkout(token, 'Ended Session');
+    const workout = await createFourByThree<StoredWorkout>(token, 'Ended Session');
     const { page, context, errors } = await openSignedIn(browser(), ALEX, `/session/${workout.id}`);
     await page.getByRole('heading', { name: 'Ended Session' }).waitFor();
     // Refused, and refused again on the client's one repeat: the service has ended the session.
@@ -182,7 +143,7 @@ test('"62,5" typed a key per 100 ms right after the session opens stores 62.5; a
       password: DEMO_PASSWORD,
     })
   ).accessToken;
-  const workout = await createWorkout(token, 'Early Keys');
+  const workout = await createFourByThree<StoredWorkout>(token, 'Early Keys');
   const { page, context, errors } = await openSignedIn(browser(), ALEX, `/session/${workout.id}`);
   const first = weightCells(page).first();
   await first.waitFor();

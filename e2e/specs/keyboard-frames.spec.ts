@@ -3,10 +3,10 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoPageErrors, browserPerFile, fixture, FIXTURE_URL, WEB_URL } from '../harness';
+import { assertNoPageErrors, browserPerFile, fixture, WEB_URL } from '../harness';
 
 import { shoot } from './failures.helpers';
-import { openSignedIn, PHONE } from './kept-work.helpers';
+import { call, createFourByThree, openSignedIn, PHONE } from './kept-work.helpers';
 import { browserDay, newAthlete, signedInPage } from './nutrition.helpers';
 import { login } from './serviceLogin.helpers';
 
@@ -17,16 +17,6 @@ import { login } from './serviceLogin.helpers';
 const browser = browserPerFile();
 const ALEX = 'alex@movela.test';
 const SMALL_PHONE = { width: 360, height: 560 };
-
-async function call<T>(token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${FIXTURE_URL}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
 
 /**
  * A text field low on the screen (the first below the bottom edge, which the tap brings up, else the
@@ -60,34 +50,8 @@ async function typeIntoLowestField(page: Page, keys: string): Promise<string> {
   return field.inputValue();
 }
 
-async function fourByThree(token: string): Promise<number> {
-  const exercises = await call<{ id: number }[]>(token, 'GET', '/api/exercises');
-  const workout = await call<{ id: number }>(token, 'POST', '/api/workouts', {
-    name: 'Keyboard Check',
-    private: true,
-    routineId: null,
-    week: null,
-    day: null,
-    scheduledFor: null,
-    exercisesSets: exercises.slice(0, 4).map((exercise, index) => ({
-      id: null,
-      exerciseId: exercise.id,
-      index,
-      note: '',
-      restTime: 90,
-      supersetGroup: null,
-      sets: [0, 1, 2].map((set) => ({
-        setId: null,
-        setTypeId: 1,
-        index: set,
-        minReps: 8,
-        maxReps: 10,
-        tut: '1:0:1:0',
-      })),
-    })),
-  });
-  return workout.id;
-}
+/** A fresh four-by-three workout: its last cells lie below the phone's edge. */
+const fourByThree = async (token: string) => (await createFourByThree(token, 'Keyboard Check')).id;
 
 beforeEach(async () => {
   await fixture('/__fixture/reset');
