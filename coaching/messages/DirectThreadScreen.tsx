@@ -1,4 +1,3 @@
-import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,8 +14,7 @@ import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { AppBackground } from '@/shell/ui/AppBackground';
-import { Button } from '@/shell/ui/Button';
-import { Input } from '@/shell/ui/Input';
+import { ComposerBar } from '@/coaching/shared/ComposerBar';
 import { ThreadHeader } from '@/coaching/shared/ThreadHeader';
 import { ThreadUnavailable } from '@/coaching/shared/ThreadUnavailable';
 
@@ -175,42 +173,25 @@ function Thread({ conversationId, onBack }: { conversationId: number; onBack: ()
             <Text className="text-center text-sm text-muted-foreground">{t('messages.noLongerLinked')}</Text>
           </View>
         ) : !unavailable ? (
-          <View
-            className="gap-1 border-t border-border px-3 pt-2"
-            style={{ paddingBottom: Math.max(8, insets.bottom) }}
-          >
-            {tooLong || failed ? (
-              <Text role="alert" className="px-1 text-sm text-destructive">
-                {tooLong
-                  ? errorText(tooLong)
-                  : failed === 'noAnswer'
+          <ComposerBar
+            text={text}
+            onChangeText={changeText}
+            maxLength={MESSAGE_MAX_LENGTH.direct}
+            placeholder={placeholder}
+            label={t('messages.title')}
+            message={
+              tooLong
+                ? errorText(tooLong)
+                : failed
+                  ? failed === 'noAnswer'
                     ? t('errors.noAnswer')
-                    : t('messages.notSent')}
-              </Text>
-            ) : null}
-            <View className="flex-row items-end gap-2">
-              <Input
-                multiline
-                value={text}
-                onChangeText={changeText}
-                maxLength={MESSAGE_MAX_LENGTH.direct}
-                placeholder={placeholder}
-                accessibilityLabel={t('messages.title')}
-                aria-invalid={tooLong !== null}
-                className="h-auto max-h-32 min-h-11 flex-1 py-2.5"
-              />
-              <Button
-                size="icon"
-                accessibilityLabel={t('common.send')}
-                disabled={disabled}
-                aria-disabled={disabled}
-                onPress={() => void submit()}
-                className={disabled ? 'rounded-full opacity-50' : 'rounded-full'}
-              >
-                <ArrowUp size={18} color={colors.primaryForeground} />
-              </Button>
-            </View>
-          </View>
+                    : t('messages.notSent')
+                  : null
+            }
+            invalid={tooLong !== null}
+            disabled={disabled}
+            onSend={() => void submit()}
+          />
         ) : null}
       </KeyboardAvoidingView>
     </>
