@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError } from '@/shell/http/client';
 
 import { answerText, canSend, isUploading, photoUrls, sendFailure, type PhotoTile } from './chatModel';
 
@@ -40,14 +40,7 @@ describe('answers to clarifying questions', () => {
 });
 
 describe('why a send failed', () => {
-  const failure = (status: number, data: unknown) =>
-    new AxiosError('failed', 'ERR', undefined, undefined, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+  const failure = (status: number, data: unknown) => new HttpError('failed', 'ERR', { status, data });
 
   it.each([
     [
@@ -57,6 +50,6 @@ describe('why a send failed', () => {
     [failure(429, { code: 'AI_DAILY_LIMIT' }), { kind: 'dailyLimit', message: undefined }],
     [failure(500, { error: 'INTERNAL', message: 'boom' }), { kind: 'notSent' }],
     [new Error('timeout of 120000ms exceeded'), { kind: 'notSent' }],
-    [new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED'), { kind: 'noAnswer' }],
+    [new HttpError('timeout of 120000ms exceeded', 'ECONNABORTED'), { kind: 'noAnswer' }],
   ])('%#', (error, expected) => expect(sendFailure(error)).toEqual(expected));
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ConversationKind } from '@/domain';
 import { authApi } from '@/shell/http';
+import { HttpError } from '@/shell/http/client';
 import { server } from '@/test-utils/server';
 
 import {
@@ -197,8 +198,7 @@ describe('the conversation client', () => {
 });
 
 describe('toFailure', () => {
-  const answered = (data: unknown) =>
-    Object.assign(new Error('failed'), { isAxiosError: true, response: { status: 400, data } });
+  const answered = (data: unknown) => new HttpError('failed', 'ERR_BAD_REQUEST', { status: 400, data });
 
   it.each([
     ['no answer', new Error('Network Error'), 'UNKNOWN', ''],

@@ -1,7 +1,9 @@
-import { isAxiosError, isCancel } from 'axios';
+import { ERR_CANCELED, HttpError } from './client';
 
 /** True for a failure of `publicApi` or `authApi` (with or without an answer from the service). */
-export const isHttpError = isAxiosError;
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
 
 /** The status of the service's answer, or undefined when none came. */
 export function httpStatus(error: unknown): number | undefined {
@@ -49,7 +51,9 @@ export function describeFailure(error: unknown): string {
 }
 
 /** True for a request aborted on purpose (its session ended): nothing to show the user. */
-export const isAbortedRequest = isCancel;
+export function isAbortedRequest(error: unknown): boolean {
+  return isHttpError(error) && error.code === ERR_CANCELED;
+}
 
 /** The request field a refusal (400) names in the body's `field`, such as "name" or "weightKg". */
 export function httpErrorField(error: unknown): string | undefined {
@@ -62,5 +66,5 @@ export function httpErrorField(error: unknown): string | undefined {
  * same idempotency key.
  */
 export function isUnknownOutcome(error: unknown): boolean {
-  return isHttpError(error) && !error.response && !isCancel(error);
+  return isHttpError(error) && !error.response && !isAbortedRequest(error);
 }

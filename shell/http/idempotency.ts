@@ -1,7 +1,7 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { randomUuid } from '@/domain/uuid';
 import { env } from '@/shell/config/env';
+
+import type { RequestOptions } from './client';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -12,6 +12,6 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 export const createIdempotencyKey = randomUuid;
 
 /** The request settings that carry `key`; none when the build leaves the header out (or no key is given). */
-export function idempotent(key: string | undefined): AxiosRequestConfig {
+export function idempotent(key: string | undefined): RequestOptions {
   return key && env.sendIdempotencyKey ? { headers: { [IDEMPOTENCY_HEADER]: key } } : {};
 }

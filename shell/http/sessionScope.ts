@@ -1,5 +1,3 @@
-import type { GenericAbortSignal } from 'axios';
-
 /**
  * The requests of one session: a generation number and an abort signal shared by every request
  * sent while that session lasts. Ending the scope (sign-out, another tab's sign-in) aborts them all
@@ -36,19 +34,19 @@ export function endSessionScope(): void {
  * once the request has settled, so a long session keeps nothing per request.
  */
 export function withSessionSignal(
-  own: GenericAbortSignal | undefined,
+  own: AbortSignal | undefined,
   session: AbortSignal,
-): { signal: GenericAbortSignal; release: () => void } {
+): { signal: AbortSignal; release: () => void } {
   const request = new AbortController();
   const abort = () => request.abort();
   if (own?.aborted || session.aborted) {
     abort();
     return { signal: request.signal, release: () => {} };
   }
-  own?.addEventListener?.('abort', abort);
+  own?.addEventListener('abort', abort);
   requestsInFlight.add(request);
   const release = () => {
-    own?.removeEventListener?.('abort', abort);
+    own?.removeEventListener('abort', abort);
     requestsInFlight.delete(request);
   };
   return { signal: request.signal, release };

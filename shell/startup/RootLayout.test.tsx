@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTheme } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,6 +8,7 @@ import { Text } from 'react-native';
 import { flags as cssInteropFlags } from 'react-native-css-interop/dist/runtime/native/globals';
 
 import { deleteToken, getToken, TOKEN_KEY } from '@/shell/device/secureStore';
+import { HttpError } from '@/shell/http/client';
 import { THEME_COLORS } from '@/shell/theme';
 
 import { QueryProvider, queryClient } from './QueryProvider';
@@ -224,13 +224,7 @@ describe('the query cache', () => {
       queries: { staleTime: 300_000 },
     });
     const failure = (status: number | null) =>
-      new AxiosError(
-        'failed',
-        'ERR',
-        undefined,
-        undefined,
-        status === null ? undefined : ({ status } as never),
-      );
+      new HttpError('failed', 'ERR', status === null ? undefined : { status, data: undefined });
     const retry = queryClient.getDefaultOptions().queries?.retry as (
       count: number,
       error: unknown,
