@@ -2,6 +2,7 @@ import { env } from '@/shell/config/env';
 import { getToken, TOKEN_KEY } from '@/shell/device/secureStore';
 
 import { createClient, ERR_CANCELED, HttpError, sendRequest, type HttpRequest } from './client';
+import { httpStatus } from './errors';
 import { getRequestLocale } from './requestLocale';
 import { currentSessionScope, reportSessionRejected, withSessionSignal } from './sessionScope';
 
@@ -47,7 +48,7 @@ async function sendInSession(request: HttpRequest) {
     try {
       return await send(inSession);
     } catch (failure) {
-      if (!(failure instanceof HttpError) || failure.response?.status !== 401) throw failure;
+      if (httpStatus(failure) !== 401) throw failure;
     }
     // One repeat, with the token read again: it may have been replaced while the request was out.
     const storedToken = await applyStoredToken(inSession.headers);
@@ -56,8 +57,7 @@ async function sendInSession(request: HttpRequest) {
       return await send(inSession);
     } catch (failure) {
       // The service refuses this session's own token even after the repeat: the session is over.
-      const refused = failure instanceof HttpError && failure.response?.status === 401;
-      if (refused && storedToken && sameSession()) reportSessionRejected();
+      if (httpStatus(failure) === 401 && storedToken && sameSession()) reportSessionRejected();
       throw failure;
     }
   } finally {
