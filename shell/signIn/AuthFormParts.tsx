@@ -1,5 +1,3 @@
-import Eye from 'lucide-react-native/icons/eye';
-import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
@@ -13,6 +11,7 @@ import { Input, type InputProps } from '@/shell/ui/Input';
 import { KeyboardAwareScreen, type KeyboardAwareRenderProps } from '@/shell/ui/KeyboardAwareScreen';
 
 import { MovelaLogo } from './MovelaLogo';
+import { PasswordToggleIcon } from './PasswordToggleIcon';
 
 // The pieces that the sign-in and sign-up screens share.
 
@@ -116,7 +115,6 @@ export function PasswordInput(props: Omit<InputProps, 'secureTextEntry'>) {
   const t = useTranslations('auth');
   const colors = useThemeColors();
   const [shown, setShown] = useState(false);
-  const Icon = shown ? EyeOff : Eye;
   return (
     <View className="justify-center">
       <Input autoCapitalize="none" secureTextEntry={!shown} className="pr-12" {...props} />
@@ -127,7 +125,7 @@ export function PasswordInput(props: Omit<InputProps, 'secureTextEntry'>) {
         onPress={() => setShown((current) => !current)}
         className="absolute right-0 h-11 w-11 items-center justify-center"
       >
-        <Icon size={18} color={colors.mutedForeground} />
+        <PasswordToggleIcon shown={shown} color={colors.mutedForeground} />
       </Pressable>
     </View>
   );
