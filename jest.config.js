@@ -20,6 +20,7 @@ const esmPackages = [
   'headers-polyfill',
   '@bundled-es-modules',
   'use-intl',
+  'icu-minify',
   'intl-messageformat',
   '@formatjs',
   '@schummar',

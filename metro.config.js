@@ -14,8 +14,14 @@ const nativeWindConfig = withNativeWind(config, { input: './global.css', inlineR
 // which the app does not use: a stand-in keeps the library out of the phone's bundle.
 const NO_CSS_ANIMATIONS = path.join(__dirname, 'shell/theme/noCssAnimations.js');
 const STYLE_RUNTIME = `${path.sep}react-native-css-interop${path.sep}`;
+// The bundled catalogues' messages are compiled (scripts/babel-plugin-precompile-messages.js): use-intl
+// formats them with its formatter for compiled messages, leaving the ICU parser out of the bundle.
+const COMPILED_MESSAGE_FORMAT = 'use-intl/format-message/format-only';
 const resolveRequest = nativeWindConfig.resolver.resolveRequest;
 nativeWindConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'use-intl/format-message') {
+    return (resolveRequest ?? context.resolveRequest)(context, COMPILED_MESSAGE_FORMAT, platform);
+  }
   if (
     platform !== 'web' &&
     moduleName === 'react-native-reanimated' &&
