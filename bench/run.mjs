@@ -7,6 +7,7 @@
 //   BENCH_SKIP_BUILD=1 npm run bench:web   # reuse bench/out/{app,bare,shape}
 //   BENCH_LABEL=before npm run bench:web   # names the JSON file (bench/out/results-<label>.json)
 //   BENCH_SCENARIO_RUNS=0 npm run bench:web  # start-up only (default: a fifth of BENCH_RUNS, at least 1)
+//   BENCH_ONLY_SCENARIO=1 npm run bench:web  # the long-workout scenario only: builds just the app
 //
 // Figures per load: time to the first screen's text, FCP, bytes fetched before the first screen's text (and of the
 // requests started before it, fonts among them, wherever they ended), JS heap
@@ -31,6 +32,7 @@ const OUT = join(BENCH, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
 const PORT = Number(process.env.BENCH_PORT ?? 6190);
 const SCENARIO_RUNS = Number(process.env.BENCH_SCENARIO_RUNS ?? Math.max(1, Math.ceil(RUNS / 5)));
+const ONLY_SCENARIO = process.env.BENCH_ONLY_SCENARIO === '1';
 const CPU_RATES = [1, 4];
 const LABEL = process.env.BENCH_LABEL ?? 'latest';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -211,9 +213,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function main() {
-  checkVersions();
-  if (process.env.BENCH_SKIP_BUILD !== '1') await build();
+/** The start-up cells: the three builds loaded interleaved at each CPU rate; prints and gives the figures. */
+async function startUp() {
   const stops = await Promise.all(Object.values(TARGETS).map((target) => serve(target.dir, target.port)));
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -295,6 +296,13 @@ async function main() {
       .join('');
     console.log(`${row.cell.padEnd(30)}${values}${shown}`);
   }
+  return { medians, gzip, ratios, samples };
+}
+
+async function main() {
+  checkVersions();
+  if (process.env.BENCH_SKIP_BUILD !== '1') await build();
+  const startup = ONLY_SCENARIO ? {} : await startUp();
 
   let scenario = null;
   if (SCENARIO_RUNS > 0) {
@@ -329,11 +337,7 @@ async function main() {
   const file = join(OUT, `results-${LABEL}.json`);
   writeFileSync(
     file,
-    JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, medians, gzip, ratios, samples, scenario },
-      null,
-      2,
-    ),
+    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, ...startup, scenario }, null, 2),
   );
   console.log(`\nSaved ${file}`);
 }

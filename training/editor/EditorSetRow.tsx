@@ -1,4 +1,5 @@
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -25,8 +26,9 @@ export type EditorSetRowProps = {
   onPickType: (exerciseKey: string, set: EditorSet) => void;
 };
 
-/** One planned set: its type button, the two repetition fields and its actions. */
-export function EditorSetRow({
+/** One planned set: its type button, the two repetition fields and its actions; memoised, so a keystroke
+ * in one set leaves the card's other sets alone. */
+export const EditorSetRow = memo(function EditorSetRow({
   exerciseKey,
   set,
   number,
@@ -92,4 +94,4 @@ export function EditorSetRow({
       </Pressable>
     </View>
   );
-}
+});

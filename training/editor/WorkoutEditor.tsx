@@ -13,6 +13,7 @@ import { Button } from '@/shell/ui/Button';
 import { DeleteConfirmDialog } from '@/shell/ui/DeleteConfirmDialog';
 import { Input } from '@/shell/ui/Input';
 import { LeaveQuestion, useLeaveQuestion } from '@/shell/ui/LeaveQuestion';
+import { LongColumn } from '@/shell/ui/LongColumn';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import {
   AddExerciseModal,
@@ -185,7 +186,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
         ) : null}
       </View>
 
-      <View>
+      <LongColumn>
         {state.exercises.slice(0, cardsShown).map((exercise, index) => {
           const next = state.exercises[index + 1];
           return (
@@ -210,7 +211,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
             </Fragment>
           );
         })}
-      </View>
+      </LongColumn>
 
       <Button variant="outline" onPress={() => setPickerOpen(true)}>
         <Plus size={16} color={colors.foreground} />

@@ -65,6 +65,10 @@ export const ExerciseCard = memo(function ExerciseCard({
     [onCommentChange, exIndex],
   );
   const showTimer = useCallback(() => setTimerShown(true), []);
+  const openLogs = useCallback(() => setLogsOpen(true), []);
+  const openMedia = useCallback(() => setMediaOpen(true), []);
+  const { refetch } = history;
+  const retryHistory = useCallback(() => void refetch(), [refetch]);
   const hideTimer = useCallback(() => setTimerShown(false), []);
   const focusComment = useCallback(
     (event: { nativeEvent: { target: unknown } }) => onInputFocus?.(event.nativeEvent.target as InputHandle),
@@ -83,8 +87,8 @@ export const ExerciseCard = memo(function ExerciseCard({
         timerShown={timerShown}
         onShowTimer={showTimer}
         onHideTimer={hideTimer}
-        onOpenLogs={() => setLogsOpen(true)}
-        onOpenMedia={() => setMediaOpen(true)}
+        onOpenLogs={openLogs}
+        onOpenMedia={openMedia}
       />
       <View className="gap-3">
         {exercise.sets.map((set, position) => (
@@ -119,7 +123,7 @@ export const ExerciseCard = memo(function ExerciseCard({
         executedExercises={history.data}
         loading={history.isLoading}
         loadFailed={history.isError}
-        onRetry={() => void history.refetch()}
+        onRetry={retryHistory}
       />
       <ExerciseMediaDialog
         open={mediaOpen}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ChartBar from 'lucide-react-native/icons/chart-bar';
 import Clock from 'lucide-react-native/icons/clock';
 import Play from 'lucide-react-native/icons/play';
@@ -26,7 +27,7 @@ export type ExerciseCardHeaderProps = {
   onOpenMedia: () => void;
 };
 
-export function ExerciseCardHeader({
+export const ExerciseCardHeader = memo(function ExerciseCardHeader({
   number,
   name,
   note,
@@ -86,4 +87,4 @@ export function ExerciseCardHeader({
       </View>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -16,7 +17,7 @@ export type ExerciseMediaDialogProps = {
 };
 
 /** Plays the exercise's demonstration video or shows its image. */
-export function ExerciseMediaDialog({
+export const ExerciseMediaDialog = memo(function ExerciseMediaDialog({
   open,
   onOpenChange,
   exerciseName,
@@ -35,7 +36,7 @@ export function ExerciseMediaDialog({
       <View className="flex-1 items-center justify-center">{open ? body : null}</View>
     </FullScreenDialog>
   );
-}
+});
 
 function Notice({ text }: { text: string }) {
   return <Text className="px-6 text-center text-white/60">{text}</Text>;

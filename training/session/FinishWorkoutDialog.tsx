@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -19,7 +20,7 @@ export type FinishWorkoutDialogProps = {
 };
 
 /** The finish button and its confirmation with the workout comment, which survives a cancel. */
-export function FinishWorkoutDialog({
+export const FinishWorkoutDialog = memo(function FinishWorkoutDialog({
   comment,
   onCommentChange,
   onFinish,
@@ -52,4 +53,4 @@ export function FinishWorkoutDialog({
       ) : null}
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -25,7 +25,7 @@ export type PreviousLogsDialogProps = {
 };
 
 /** The exercise's history: the working volume per past workout and one card per past execution. */
-export function PreviousLogsDialog({
+export const PreviousLogsDialog = memo(function PreviousLogsDialog({
   open,
   onOpenChange,
   exerciseName,
@@ -74,4 +74,4 @@ export function PreviousLogsDialog({
       </ScrollView>
     </FullScreenDialog>
   );
-}
+});

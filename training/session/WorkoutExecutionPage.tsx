@@ -14,6 +14,7 @@ import { AppBackground } from '@/shell/ui/AppBackground';
 import { Button } from '@/shell/ui/Button';
 import { showAlert } from '@/shell/ui/confirm';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
+import { LongColumn } from '@/shell/ui/LongColumn';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import { useGetExerciseRecords } from '@/training/workouts';
 
@@ -36,6 +37,7 @@ const FAILURE_NOTICES = {
 } as const;
 // Room below the finish button for the notices drawn over the bottom of the screen.
 const NOTICE_SPACE = 72;
+const CARD_GAP = 16;
 
 /** The live workout: every exercise as a logging card, saved as the athlete types, then finished. */
 export function WorkoutExecutionPage() {
@@ -145,12 +147,13 @@ export function WorkoutExecutionPage() {
     else goBack();
   }, [exit, navigation, goBack]);
 
-  const finish = () => {
-    void execution.finishWorkout(comment, (answer) => {
+  const { finishWorkout } = execution;
+  const finish = useCallback(() => {
+    void finishWorkout(comment, (answer) => {
       setStats(answer);
       setStatsOpen(true);
     });
-  };
+  }, [finishWorkout, comment]);
   const closeStats = useCallback(() => {
     setStatsOpen(false);
     void liftHistoryGuard().then(() => setFinished(true));
@@ -179,7 +182,7 @@ export function WorkoutExecutionPage() {
         <KeyboardAwareScreen
           showsVerticalScrollIndicator={false}
           bottomPadding={NOTICE_SPACE}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 16 }}
+          contentContainerStyle={{ paddingHorizontal: 16, gap: CARD_GAP }}
           afterContent={
             <>
               <Snackbar
@@ -231,20 +234,23 @@ export function WorkoutExecutionPage() {
               ) : null}
               {workout.exercises.length === 0 ? (
                 <Text className="py-8 text-center text-muted-foreground">{t('exercises.noExercises')}</Text>
-              ) : null}
-              {workout.exercises.slice(0, cardsShown).map((exercise, exIndex) => (
-                <ExerciseCard
-                  key={exercise.id}
-                  exercise={exercise}
-                  records={records?.[String(exercise.exerciseId)]}
-                  exIndex={exIndex}
-                  values={execution.exerciseValues[exIndex] ?? NO_VALUES}
-                  onWeightChange={onWeightChange}
-                  onRepsChange={onRepsChange}
-                  onCommentChange={updateExerciseComment}
-                  onInputFocus={onInputFocus}
-                />
-              ))}
+              ) : (
+                <LongColumn gap={CARD_GAP}>
+                  {workout.exercises.slice(0, cardsShown).map((exercise, exIndex) => (
+                    <ExerciseCard
+                      key={exercise.id}
+                      exercise={exercise}
+                      records={records?.[String(exercise.exerciseId)]}
+                      exIndex={exIndex}
+                      values={execution.exerciseValues[exIndex] ?? NO_VALUES}
+                      onWeightChange={onWeightChange}
+                      onRepsChange={onRepsChange}
+                      onCommentChange={updateExerciseComment}
+                      onInputFocus={onInputFocus}
+                    />
+                  ))}
+                </LongColumn>
+              )}
               <FinishWorkoutDialog
                 comment={comment}
                 onCommentChange={setComment}
