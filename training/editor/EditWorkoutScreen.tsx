@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -24,7 +24,10 @@ export function EditWorkoutScreen() {
   const id = positiveIdParam(params.id);
   const workout = useGetWorkout(id ?? undefined);
   const stillOnScreen = useStillOnScreen();
-  const initial = useMemo(() => (workout.data ? editorFromWorkout(workout.data) : null), [workout.data]);
+  const loaded = useMemo(() => (workout.data ? editorFromWorkout(workout.data) : null), [workout.data]);
+  // The form's first render is its heaviest: as a deferred update React renders it in short slices while
+  // the spinner stays up, rather than in one long task.
+  const initial = useDeferredValue(loaded);
 
   const onSaved = () => {
     if (!stillOnScreen()) return;
@@ -37,7 +40,7 @@ export function EditWorkoutScreen() {
   if (initial) {
     // Tied to the id: a refetch of the same workout keeps the edits, another id starts afresh.
     content = <WorkoutEditor key={String(id)} initial={initial} onSaved={onSaved} />;
-  } else if (id !== null && workout.isLoading) {
+  } else if (loaded || (id !== null && workout.isLoading)) {
     content = (
       <View className="items-center py-16">
         <ActivityIndicator color={colors.foreground} accessibilityLabel={t('common.loading')} />

@@ -23,6 +23,22 @@ jest.mock('./EditorSetRow', () => {
   };
 });
 
+// Each field draws on every render of its set row: a Profiler there names the rows drawn, by field.
+const mockFieldRenders: string[] = [];
+jest.mock('./RepsField', () => {
+  const { Profiler, createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./RepsField')>('./RepsField');
+  return {
+    ...actual,
+    RepsField: (props: Parameters<typeof actual.RepsField>[0]) =>
+      createElement(
+        Profiler,
+        { id: props.label, onRender: () => mockFieldRenders.push(props.label) },
+        createElement(actual.RepsField, props),
+      ),
+  };
+});
+
 const EXERCISES = Array.from({ length: 15 }, (_, i) => ({
   id: 600 + i,
   exerciseId: i + 1,
@@ -63,6 +79,13 @@ describe('a 15-exercise workout', () => {
     const counts = commitsSince(keys);
     expect(counts[6]).toBeGreaterThan(0);
     expect(counts.filter((count, i) => i !== 6 && count > 0)).toEqual([]);
+
+    // Within the card, only the set typed in is drawn again.
+    fireEvent.press(within(cards[6]).getByRole('button', { name: 'Add set' }));
+    mockFieldRenders.length = 0;
+    fireEvent.changeText(within(cards[6]).getByLabelText('Set 1 maximum reps'), '14');
+    expect(new Set(mockFieldRenders)).toEqual(new Set(['Set 1 minimum reps', 'Set 1 maximum reps']));
+    commitsSince(keys);
 
     // Renaming the workout touches no card at all.
     fireEvent.changeText(screen.getByLabelText('Workout Name'), 'Full body B');

@@ -33,6 +33,22 @@ jest.mock('./ExerciseCardHeader', () => {
   };
 });
 
+// Each cell draws on every render of its set row: a Profiler there names the rows drawn, by cell.
+const mockCellRenders: string[] = [];
+jest.mock('./NumericInput', () => {
+  const actual = jest.requireActual('./NumericInput');
+  const react = jest.requireActual('react');
+  return {
+    ...actual,
+    NumericInput: (props: ComponentProps<typeof actual.NumericInput>) =>
+      react.createElement(
+        react.Profiler,
+        { id: props.refusalKey, onRender: () => mockCellRenders.push(props.refusalKey) },
+        react.createElement(actual.NumericInput, props),
+      ),
+  };
+});
+
 const alerts = jest.spyOn(Alert, 'alert');
 /** Presses a button of the last native alert. */
 function answerAlert(text: string) {
@@ -43,6 +59,7 @@ function answerAlert(text: string) {
 beforeEach(() => {
   alerts.mockClear();
   mockCardRenders.length = 0;
+  mockCellRenders.length = 0;
 });
 
 async function openSession() {
@@ -80,6 +97,16 @@ describe('the live session screen', () => {
     expect(mockCardRenders.length).toBeGreaterThan(0);
     expect(new Set(mockCardRenders)).toEqual(new Set([3]));
     expect(executes(service)).toHaveLength(0);
+  });
+
+  it('redraws only the set row typed in, not the other sets of its card', async () => {
+    serveWorkout(workoutWith(12));
+    await openSession();
+    await screen.findByText('Exercise 12');
+    mockCellRenders.length = 0;
+    fireEvent.changeText(weightCell(2, 2), '60');
+    // The third exercise's second set (id 1021): its two cells, nothing else.
+    expect(new Set(mockCellRenders)).toEqual(new Set(['1021-weight', '1021-reps']));
   });
 
   it('starts a workout that has not started, once, with the local time stamp', async () => {

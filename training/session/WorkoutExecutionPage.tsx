@@ -1,7 +1,7 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -70,6 +70,9 @@ export function WorkoutExecutionPage() {
   const records = useGetExerciseRecords(exerciseIds, workout?.assignedToId ?? undefined).data;
   // A long workout's cards after the first screenful are drawn in a later, sliced pass.
   const cardsShown = useMountInChunks(workout?.exercises.length ?? 0);
+  // The screen's first full render is the heaviest of its life: as a deferred update React renders it in
+  // short slices (the loading state stays up meanwhile) rather than in one long task.
+  const drawingLoaded = useDeferredValue(execution.isLoading);
 
   const onWeightChange = useCallback(
     (exIndex: number, setIndex: number, value: number) => updateSetValue(exIndex, setIndex, 'weight', value),
@@ -162,7 +165,7 @@ export function WorkoutExecutionPage() {
     if (finished) router.replace('/workouts');
   }, [finished, router]);
 
-  if (execution.isLoading) return <LoadingState />;
+  if (execution.isLoading || drawingLoaded) return <LoadingState />;
   if (execution.isError || !workout) {
     return <ErrorState onBack={goBack} onRetry={() => void execution.refetch()} />;
   }
