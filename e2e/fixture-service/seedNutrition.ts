@@ -240,6 +240,14 @@ function serviceToday(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
+// A day's meals are stamped at noon, today's before the service started: a meal logged later always
+// comes after them, whatever the hour.
+function loggedAt(day: string, index: number, count: number): string {
+  const noon = Date.parse(`${day}T12:00:00.000Z`);
+  const beforeStart = Date.now() - (count - index) * 60_000;
+  return new Date(Math.min(noon, beforeStart)).toISOString();
+}
+
 function seedMeals(today: string, nextId: () => number): MealRecord[] {
   const meals: MealRecord[] = [];
   for (const userId of SEEDED_ATHLETES) {
@@ -249,16 +257,16 @@ function seedMeals(today: string, nextId: () => number): MealRecord[] {
       const day = addDays(today, -back);
       // Today has breakfast and lunch so far.
       const menu = back === 0 ? MENUS[0].slice(0, 2) : MENUS[back % MENUS.length];
-      for (const [mealType, portions] of menu) {
+      menu.forEach(([mealType, portions], index) => {
         meals.push({
           id: nextId(),
           userId,
           day,
           mealType,
           items: portions.map(([foodId, grams]) => catalogueItem(byId(foodId), grams)),
-          createdAt: `${day}T12:00:00.000Z`,
+          createdAt: loggedAt(day, index, menu.length),
         });
-      }
+      });
     }
   }
   return meals;

@@ -6,7 +6,7 @@ import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle, cn } from '@/shell/ui';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
-import { webAria } from '@/shell/ui/webAria';
+import { phoneLabel, webAria } from '@/shell/ui/webAria';
 
 import { useMuscleName } from '../helpers';
 
@@ -65,7 +65,7 @@ const RankRow = memo(function RankRow({ group, share, selected, onSelect }: Rank
   return (
     <Pressable
       role="button"
-      aria-label={`${name} ${group.sets}`}
+      {...phoneLabel(`${name} ${group.sets}`)}
       // A button is pressed, not selected, on the web; phones read the selected state.
       accessibilityState={{ selected }}
       {...webAria({ 'aria-pressed': selected })}
