@@ -6,7 +6,9 @@ import 'react-native-css-interop/dist/runtime/components';
 import { injectData } from 'react-native-css-interop/dist/runtime/native/styles';
 
 import './screens/provideSignedInScreens';
-// Components render as they do once the signed-in screens' code is in (the start screens' merge has its own test).
+// Components render as they do once the signed-in screens' code is in (the start screens' merge and texts
+// have their own test).
+import './shell/i18n/fullEnglishMessages';
 import './shell/ui/fullClassMerge';
 import { queryClient } from './shell/startup/QueryProvider';
 import { server } from './test-utils/server';

@@ -1,6 +1,7 @@
 // Every screen behind sign-in (and the signed-in layouts), in one module: the web build makes it one bundle of its own, fetched once
 // somebody signs in (or starts signed in), so the sign-in screen neither downloads nor runs their code.
-// tailwind-merge comes with them, before any of them draws.
+// tailwind-merge and the English texts beyond sign-in's come with them, before any of them draws.
+import '@/shell/i18n/fullEnglishMessages';
 import '@/shell/ui/fullClassMerge';
 
 export { SignedInArea } from '@/shell/startup/SignedInArea';

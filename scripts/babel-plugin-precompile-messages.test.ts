@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { transformSync } from '@babel/core';
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
@@ -12,8 +12,12 @@ const ROOT = join(__dirname, '..');
 // A message that cannot be formatted shows its key in both; the comparison covers that too.
 const ignore = () => {};
 
-/** A catalogue module as the bundle gets it: through the plugin, then run. */
+/** A catalogue module as the bundle gets it: through the plugin, then run (with what it imports, likewise). */
 function bundledCatalogue(file: string): Tree {
+  return Object.values(bundledModule(file))[0];
+}
+
+function bundledModule(file: string): Record<string, Tree> {
   const filename = join(ROOT, file);
   const { code } = transformSync(readFileSync(filename, 'utf8'), {
     filename,
@@ -26,8 +30,9 @@ function bundledCatalogue(file: string): Tree {
     ],
   })!;
   const exports: Record<string, Tree> = {};
-  new Function('exports', code!)(exports);
-  return Object.values(exports)[0];
+  const require = (path: string) => bundledModule(join(dirname(file), `${path}.ts`));
+  new Function('exports', 'require', code!)(exports, require);
+  return exports;
 }
 
 /** The module as jest and the type checker see it: the messages as written. */

@@ -70,13 +70,15 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   // A language whose catalogue is still on its way (web) keeps the texts shown so far; only a start in it
   // draws nothing until it is in.
   const messages = useSyncExternalStore(onMessagesLoaded, () => messagesFor(locale));
+  // English grows once the signed-in screens' texts arrive; the fallback below follows it.
+  const english = useSyncExternalStore(onMessagesLoaded, () => messagesFor(DEFAULT_LOCALE));
   const [shown, setShown] = useState(() => (messages ? { locale, messages } : null));
   if (messages && shown?.messages !== messages) setShown({ locale, messages });
   // A catalogue that cannot be fetched (offline) leaves a start in English rather than blank.
   const [unavailable, setUnavailable] = useState<Locale | null>(null);
   const visible =
     (messages ? { locale, messages } : shown) ??
-    (unavailable === locale ? { locale: DEFAULT_LOCALE, messages: messagesFor(DEFAULT_LOCALE) } : null);
+    (unavailable === locale ? { locale: DEFAULT_LOCALE, messages: english } : null);
 
   useEffect(() => {
     loadMessages(locale).catch(() => setUnavailable(locale));

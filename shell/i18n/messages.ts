@@ -1,20 +1,19 @@
 import type { Messages } from 'use-intl';
 
-import { enMessages } from '@/catalogues/en';
-import { enMobile } from '@/catalogues/mobile/en';
-
 import { catalogueNow, loadCatalogue } from './catalogueLoader';
+import { englishMessages, onEnglishMessages } from './englishMessages';
 import type { Locale } from './locales';
 
-// Each language's catalogue with its phone-only texts added as one more namespace, built once. English is
-// in the bundle (the default and the language most start in); the others come when first asked for.
-const catalogues: Partial<Record<Locale, Messages>> = { en: { ...enMessages, mobile: enMobile } as Messages };
-const loading: Partial<Record<Locale, Promise<Messages>>> = {};
+// Each other language's catalogue with its phone-only texts added as one more namespace, built once, when
+// first asked for. English is in the bundle.
+const catalogues: Partial<Record<Exclude<Locale, 'en'>, Messages>> = {};
+const loading: Partial<Record<Exclude<Locale, 'en'>, Promise<Messages>>> = {};
 const listeners = new Set<() => void>();
 
 /** The messages the formatter receives for a UI language, `mobile` included; undefined while on their way. */
 export function messagesFor(locale: Locale): Messages | undefined {
-  if (locale !== 'en' && !catalogues[locale]) {
+  if (locale === 'en') return englishMessages();
+  if (!catalogues[locale]) {
     const now = catalogueNow(locale);
     if (now) catalogues[locale] = now;
   }
@@ -23,9 +22,9 @@ export function messagesFor(locale: Locale): Messages | undefined {
 
 /** Fetches a language's catalogue once; listeners hear when one arrives. */
 export function loadMessages(locale: Locale): Promise<Messages> {
+  if (locale === 'en') return Promise.resolve(englishMessages());
   const ready = messagesFor(locale);
   if (ready) return Promise.resolve(ready);
-  if (locale === 'en') return Promise.resolve(catalogues.en as Messages);
   loading[locale] ??= loadCatalogue(locale).then(
     (messages) => {
       catalogues[locale] = messages;
@@ -40,7 +39,12 @@ export function loadMessages(locale: Locale): Promise<Messages> {
   return loading[locale];
 }
 
+/** Listeners hear when a language's catalogue arrives, and when English receives the signed-in texts. */
 export function onMessagesLoaded(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  const offEnglish = onEnglishMessages(listener);
+  return () => {
+    listeners.delete(listener);
+    offEnglish();
+  };
 }
