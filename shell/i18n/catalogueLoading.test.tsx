@@ -6,11 +6,13 @@ import { Pressable, Text } from 'react-native';
 import type { Messages } from 'use-intl';
 import { useTranslations } from 'use-intl';
 
-import { esMessages, esMobile, itMessages, itMobile } from '@/catalogues';
+import { enMessages, esMessages, esMobile, itMessages, itMobile } from '@/catalogues';
+import { enStartMessages } from '@/catalogues/enStart';
 import { getDeviceLanguage } from '@/shell/device/deviceLocale';
 import { server } from '@/test-utils/server';
 
 import { loadCatalogue } from './catalogueLoader';
+import { provideEnglishMessages } from './englishMessages';
 import { I18nProvider, useLocale } from './I18nProvider';
 
 jest.mock('@/shell/device/secureStore');
@@ -68,6 +70,16 @@ describe('catalogues fetched when chosen', () => {
     renderOn('es');
     expect(screen.queryByText(/./)).toBeNull();
     await act(async () => fetch.reject());
+    expect(screen.getByText('Workouts')).toBeOnTheScreen();
+  });
+
+  it('gives the English stand-in the signed-in texts once they arrive', async () => {
+    provideEnglishMessages(enStartMessages as typeof enMessages);
+    const fetch = nextFetch();
+    renderOn('es');
+    await act(async () => fetch.reject());
+    expect(screen.getByText('nav.workouts')).toBeOnTheScreen();
+    act(() => provideEnglishMessages(enMessages));
     expect(screen.getByText('Workouts')).toBeOnTheScreen();
   });
 

@@ -1,16 +1,8 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
 import { twMerge } from 'tailwind-merge';
 
-import { GoogleSignInButton } from '@/shell/signIn/GoogleSignInButton';
-import { NotFoundScreen } from '@/shell/startup/NotFoundScreen';
-import { renderWithProviders } from '@/test-utils';
-import { server } from '@/test-utils/server';
-import { renderAccountRoutes } from '@/test-utils/shell/accountRoutes';
+import { drawStartScreens } from '@/test-utils/shell/startScreens';
 
 import { provideClassMerge } from './cn';
-import { ConfirmHost, showAlert } from './confirm.web';
-import { LoadFailedState } from './LoadFailedState';
 import { mergeStartClasses } from './startClassMerge';
 
 jest.mock('@/shell/device/secureStore');
@@ -44,48 +36,8 @@ describe('the start screens’ class merge', () => {
       return mergeStartClasses(classes);
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.post('http://api.test/api/users/login', () => HttpResponse.json({}, { status: 401 })));
 
-    const signIn = renderAccountRoutes('/sign-in');
-    fireEvent.changeText(await screen.findByLabelText('Email'), 'alex@movela.test');
-    fireEvent.changeText(screen.getByPlaceholderText('password'), 'wrong-pass');
-    fireEvent.press(screen.getByLabelText('Show password'));
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByText('Invalid email or password.')).toBeOnTheScreen();
-    signIn.unmount();
-
-    const signUp = renderAccountRoutes('/sign-up');
-    fireEvent.changeText(await screen.findByLabelText('Name'), 'Al');
-    fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
-    expect(screen.getByText('The name must be at least 3 characters.')).toBeOnTheScreen();
-    signUp.unmount();
-
-    const screens = { nowhere: NotFoundScreen, google: () => <GoogleSignInButton onNewAccount={() => {}} /> };
-    for (const [path, button] of [
-      ['/nowhere', 'Go to Login'],
-      ['/google', 'Continue with Google'],
-    ]) {
-      const other = renderAccountRoutes(path, { screens });
-      expect(await screen.findByRole('button', { name: button })).toBeOnTheScreen();
-      other.unmount();
-    }
-
-    renderWithProviders(
-      <>
-        {(['plain', 'framed', 'inline'] as const).map((look) => (
-          <LoadFailedState key={look} look={look} onRetry={() => {}} retrying={look === 'inline'} />
-        ))}
-        <ConfirmHost />
-      </>,
-    );
-    act(() =>
-      showAlert('Leave?', 'Your changes are kept.', [
-        { text: 'Stay', style: 'cancel' },
-        { text: 'Leave', style: 'destructive' },
-        { text: 'Later' },
-      ]),
-    );
-    expect(screen.getByText('Your changes are kept.')).toBeOnTheScreen();
+    await drawStartScreens();
 
     expect(merged.size).toBeGreaterThan(10);
     for (const [classes, result] of merged) expect([classes, result]).toEqual([classes, twMerge(classes)]);
