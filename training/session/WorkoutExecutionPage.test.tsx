@@ -49,6 +49,19 @@ jest.mock('./NumericInput', () => {
   };
 });
 
+// The page reads the session through this hook once per render of its own: the calls count the page's renders.
+let mockPageRenders = 0;
+jest.mock('./useWorkoutExecution', () => {
+  const actual = jest.requireActual('./useWorkoutExecution');
+  return {
+    ...actual,
+    useWorkoutExecution: (...args: Parameters<typeof actual.useWorkoutExecution>) => {
+      mockPageRenders += 1;
+      return actual.useWorkoutExecution(...args);
+    },
+  };
+});
+
 const alerts = jest.spyOn(Alert, 'alert');
 /** Presses a button of the last native alert. */
 function answerAlert(text: string) {
@@ -60,6 +73,7 @@ beforeEach(() => {
   alerts.mockClear();
   mockCardRenders.length = 0;
   mockCellRenders.length = 0;
+  mockPageRenders = 0;
 });
 
 async function openSession() {
@@ -107,6 +121,23 @@ describe('the live session screen', () => {
     fireEvent.changeText(weightCell(2, 2), '60');
     // The third exercise's second set (id 1021): its two cells, nothing else.
     expect(new Set(mockCellRenders)).toEqual(new Set(['1021-weight', '1021-reps']));
+  });
+
+  it('leaves the page alone on a keystroke once the session holds unsent values', async () => {
+    serveWorkout(workoutWith(12));
+    await openSession();
+    await screen.findByText('Exercise 12');
+    // The first value typed makes the session unsent: the page shows that.
+    fireEvent.changeText(weightCell(0), '40');
+    mockPageRenders = 0;
+    mockCardRenders.length = 0;
+    mockCellRenders.length = 0;
+    fireEvent.changeText(weightCell(2, 2), '60');
+    fireEvent.changeText(repsCell(2, 2), '8');
+    expect(mockPageRenders).toBe(0);
+    expect(new Set(mockCardRenders)).toEqual(new Set([3]));
+    expect(new Set(mockCellRenders)).toEqual(new Set(['1021-weight', '1021-reps']));
+    expect(weightCell(2, 2).props.value).toBe('60');
   });
 
   it('starts a workout that has not started, once, with the local time stamp', async () => {

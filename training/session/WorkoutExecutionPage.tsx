@@ -18,10 +18,9 @@ import { LongColumn } from '@/shell/ui/LongColumn';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import { useGetExerciseRecords } from '@/training/workouts';
 
-import type { ExerciseValues } from './executionModel';
-import { ExerciseCard } from './ExerciseCard';
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
 import { useRefusedCells } from './refusedCells';
+import { SessionExerciseCard } from './SessionExerciseCard';
 import { useHistoryBackGuard } from './historyBackGuard';
 import { useUnloadGuard } from './unloadGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
@@ -29,7 +28,6 @@ import { Snackbar } from './Snackbar';
 import { useWorkoutExecution } from './useWorkoutExecution';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
 
-const NO_VALUES: Pick<ExerciseValues, 'sets' | 'comment'> = { sets: [], comment: '' };
 const FAILURE_NOTICES = {
   resending: 'mobile.setsResending',
   keptOnDevice: 'mobile.setsKeptOnDevice',
@@ -240,12 +238,12 @@ export function WorkoutExecutionPage() {
               ) : (
                 <LongColumn gap={CARD_GAP}>
                   {workout.exercises.slice(0, cardsShown).map((exercise, exIndex) => (
-                    <ExerciseCard
+                    <SessionExerciseCard
                       key={exercise.id}
+                      session={execution.session}
                       exercise={exercise}
                       records={records?.[String(exercise.exerciseId)]}
                       exIndex={exIndex}
-                      values={execution.exerciseValues[exIndex] ?? NO_VALUES}
                       onWeightChange={onWeightChange}
                       onRepsChange={onRepsChange}
                       onCommentChange={updateExerciseComment}

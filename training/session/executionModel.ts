@@ -82,9 +82,17 @@ export function valuesMatch(
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
+// A state is never changed in place, so its answer is kept: the screen's readers all ask it per keystroke.
+const unsentByState = new WeakMap<ExecutionState, boolean>();
+
 /** Values the athlete logged that the service has not acknowledged. */
 export function hasUnsentValues(state: ExecutionState): boolean {
-  return state.values.length > 0 && !valuesMatch(state.values, state.confirmed);
+  let unsent = unsentByState.get(state);
+  if (unsent === undefined) {
+    unsent = state.values.length > 0 && !valuesMatch(state.values, state.confirmed);
+    unsentByState.set(state, unsent);
+  }
+  return unsent;
 }
 
 export function executionReducer(state: ExecutionState, action: ExecutionAction): ExecutionState {

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { hasUnsentValues, type ExecutionState } from './executionModel';
 import type { ExecutionSession } from './executionSession';
 import { clearUnsentWork, loadUnsentWork, storeUnsentWork, type UnsentWork } from './unsentStore';
+import { useSessionFigure } from './useSessionFigure';
 
 type Options = {
   session: ExecutionSession;
-  state: ExecutionState;
   accountId: string | null;
   workoutId: string | undefined;
   comment: string;
@@ -27,15 +27,7 @@ export function unsentWorkOf(state: ExecutionState, comment: string): UnsentWork
  * once). Gives whether the device holds the latest unsent work, whether values brought back are still
  * on their way, and the call that ends the keeping once the workout is finished.
  */
-export function useUnsentOnDevice({
-  session,
-  state,
-  accountId,
-  workoutId,
-  comment,
-  setComment,
-  kept,
-}: Options) {
+export function useUnsentOnDevice({ session, accountId, workoutId, comment, setComment, kept }: Options) {
   const [restored, setRestored] = useState(false);
   const [broughtBack, setBroughtBack] = useState(false);
   const [deviceHolds, setDeviceHolds] = useState(accountId !== null);
@@ -73,29 +65,36 @@ export function useUnsentOnDevice({
     };
   }, [accountId, workoutId, session]);
 
-  // From then on the device follows every change; nothing is written before, or the copy of the
-  // earlier visit would be replaced before it was read.
-  const work = restored ? unsentWorkOf(state, comment) : undefined;
-  const workRef = useRef(work);
+  // From then on the device follows every change, straight from the session so that a keystroke does
+  // not render the screen for it; nothing is written before, or the copy of the earlier visit would be
+  // replaced before it was read. Only the latest write's answer counts.
+  const writes = useRef(0);
   useEffect(() => {
-    workRef.current = work;
-  });
-  const text = work === undefined ? undefined : JSON.stringify(work);
-  useEffect(() => {
-    const now = workRef.current;
-    if (now === undefined || !accountId || !workoutId || finished.current) return;
-    const write = now ? storeUnsentWork(accountId, workoutId, now) : clearUnsentWork(accountId, workoutId);
-    let current = true;
-    void write.then((held) => {
-      if (current && !finished.current) setDeviceHolds(held);
-    });
-    return () => {
-      current = false;
+    if (!restored || !accountId || !workoutId) return;
+    let written: string | undefined;
+    const follow = () => {
+      if (finished.current) return;
+      const now = unsentWorkOf(session.getSnapshot().state, comment);
+      const text = JSON.stringify(now);
+      if (text === written) return;
+      written = text;
+      const turn = ++writes.current;
+      const write = now ? storeUnsentWork(accountId, workoutId, now) : clearUnsentWork(accountId, workoutId);
+      void write.then((held) => {
+        if (turn === writes.current && !finished.current) setDeviceHolds(held);
+      });
     };
-  }, [text, accountId, workoutId]);
+    follow();
+    const unsubscribe = session.subscribe(follow);
+    return () => {
+      unsubscribe();
+      writes.current += 1;
+    };
+  }, [restored, comment, accountId, workoutId, session]);
 
   // Values brought back are being sent again until the service has them all.
-  if (broughtBack && !hasUnsentValues(state)) setBroughtBack(false);
+  const unsent = useSessionFigure(session, ({ state }) => hasUnsentValues(state));
+  if (broughtBack && !unsent) setBroughtBack(false);
 
   const endKeeping = useCallback(() => {
     finished.current = true;

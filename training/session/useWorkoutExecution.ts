@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProgressionStats } from '@/domain';
 import { useKeptWork } from '@/shell/keptWork';
@@ -12,11 +12,12 @@ import {
   type WorkoutId,
 } from '@/training/workouts';
 
-import { hasUnsentValues, type ExerciseValues, type LoggedField } from './executionModel';
+import { hasUnsentValues, type LoggedField } from './executionModel';
 import { createExecutionSession } from './executionSession';
 import { localTimestamp } from './localTimestamp';
 import { saveNoticeOf } from './saveNotice';
 import type { UnsentWork } from './unsentStore';
+import { useSessionFigure } from './useSessionFigure';
 import { unsentWorkOf, useUnsentOnDevice } from './useUnsentOnDevice';
 
 /** Why the last finish stopped: its values could not be saved, or the finish itself failed. */
@@ -40,7 +41,12 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
     session.setExecute((values) => executeMutate({ exercises: values }));
     finishRef.current = finish.mutateAsync;
   });
-  const { state, savedNotice } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  // Only the figures the screen shows are read here, so a keystroke renders it again only when one of
+  // them changes; each card reads its own values from the session.
+  const loaded = useSessionFigure(session, ({ state }) => state.loaded !== null);
+  const unsent = useSessionFigure(session, ({ state }) => hasUnsentValues(state));
+  const saveFailed = useSessionFigure(session, ({ state }) => state.saveFailed);
+  const savedNotice = useSessionFigure(session, (snapshot) => snapshot.savedNotice);
   const [isFinishing, setFinishing] = useState(false);
   const [finishFailure, setFinishFailure] = useState<FinishFailure>(null);
   const [finishComment, setFinishComment] = useState('');
@@ -54,7 +60,6 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   );
   const device = useUnsentOnDevice({
     session,
-    state,
     accountId,
     workoutId: workoutId === undefined || workoutId === '' ? undefined : String(workoutId),
     comment: finishComment,
@@ -122,22 +127,20 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
     [session, workoutId, endKeeping],
   );
 
-  const exerciseValues: ExerciseValues[] = state.values;
-  const unsent = hasUnsentValues(state);
-  const saveNotice = saveNoticeOf(state, {
-    savedNotice,
-    deviceHolds: device.deviceHolds,
-    broughtBack: device.broughtBack,
-  });
+  const { deviceHolds, broughtBack } = device;
+  const saveNotice = useSessionFigure(session, (snapshot) =>
+    saveNoticeOf(snapshot.state, { savedNotice: snapshot.savedNotice, deviceHolds, broughtBack }),
+  );
   return {
     workout,
     // Until the session has taken the workout over, a typed value would have nowhere to go.
-    isLoading: query.isLoading || (workout !== undefined && state.loaded === null),
+    isLoading: query.isLoading || (workout !== undefined && !loaded),
     isError: query.isError,
     refetch: query.refetch,
-    exerciseValues,
+    /** The session the cards read their values from. */
+    session,
     hasUnsavedChanges: unsent,
-    saveFailed: state.saveFailed && unsent,
+    saveFailed: saveFailed && unsent,
     showSavedSnackbar: savedNotice,
     saveNotice,
     /** The device holds the values not sent yet: leaving loses none of them. */
