@@ -123,19 +123,24 @@ describe('the live session screen', () => {
     expect(new Set(mockCellRenders)).toEqual(new Set(['1021-weight', '1021-reps']));
   });
 
-  it('leaves the page alone on a keystroke once the session holds unsent values', async () => {
+  it('leaves the page alone on keystrokes, also those that make values unsent or take them back', async () => {
     serveWorkout(workoutWith(12));
     await openSession();
     await screen.findByText('Exercise 12');
-    // The first value typed makes the session unsent: the page shows that.
-    fireEvent.changeText(weightCell(0), '40');
     mockPageRenders = 0;
     mockCardRenders.length = 0;
-    mockCellRenders.length = 0;
+    fireEvent.changeText(weightCell(0), '40');
     fireEvent.changeText(weightCell(2, 2), '60');
     fireEvent.changeText(repsCell(2, 2), '8');
+    // Back to what the service holds: nothing is unsent any more.
+    fireEvent.changeText(weightCell(0), '');
+    fireEvent.changeText(weightCell(2, 2), '');
+    fireEvent.changeText(repsCell(2, 2), '');
     expect(mockPageRenders).toBe(0);
-    expect(new Set(mockCardRenders)).toEqual(new Set([3]));
+    expect(new Set(mockCardRenders)).toEqual(new Set([1, 3]));
+    mockCellRenders.length = 0;
+    fireEvent.changeText(weightCell(2, 2), '60');
+    expect(mockPageRenders).toBe(0);
     expect(new Set(mockCellRenders)).toEqual(new Set(['1021-weight', '1021-reps']));
     expect(weightCell(2, 2).props.value).toBe('60');
   });

@@ -19,12 +19,15 @@ import { useMountInChunks } from '@/shell/ui/useMountInChunks';
 import { useGetExerciseRecords } from '@/training/workouts';
 
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
+import { hasUnsentValues } from './executionModel';
+import type { ExecutionSession } from './executionSession';
 import { useRefusedCells } from './refusedCells';
 import { SessionExerciseCard } from './SessionExerciseCard';
 import { useHistoryBackGuard } from './historyBackGuard';
 import { useUnloadGuard } from './unloadGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
 import { Snackbar } from './Snackbar';
+import { useSessionFigure } from './useSessionFigure';
 import { useWorkoutExecution } from './useWorkoutExecution';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
 
@@ -53,8 +56,6 @@ export function WorkoutExecutionPage() {
   const [statsOpen, setStatsOpen] = useState(false);
   const [finished, setFinished] = useState(false);
   const refusedCells = useRefusedCells();
-
-  useUnloadGuard(execution.hasUnsavedChanges, execution.saveChanges);
 
   // Asked once for the rest notifications of the timers; the answer is not needed here.
   useEffect(() => {
@@ -264,9 +265,17 @@ export function WorkoutExecutionPage() {
           )}
         </KeyboardAwareScreen>
       </refusedCells.Provider>
+      <UnsentUnloadGuard session={execution.session} onUnload={execution.saveChanges} />
       <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} workout={workout} />
     </View>
   );
+}
+
+/** Follows by itself whether values are unsent, so that a change of it renders only this guard. */
+function UnsentUnloadGuard({ session, onUnload }: { session: ExecutionSession; onUnload: () => void }) {
+  const unsent = useSessionFigure(session, ({ state }) => hasUnsentValues(state));
+  useUnloadGuard(unsent, onUnload);
+  return null;
 }
 
 function LoadingState() {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { hasUnsentValues, type ExecutionState } from './executionModel';
 import type { ExecutionSession } from './executionSession';
 import { clearUnsentWork, loadUnsentWork, storeUnsentWork, type UnsentWork } from './unsentStore';
-import { useSessionFigure } from './useSessionFigure';
 
 type Options = {
   session: ExecutionSession;
@@ -93,8 +92,14 @@ export function useUnsentOnDevice({ session, accountId, workoutId, comment, setC
   }, [restored, comment, accountId, workoutId, session]);
 
   // Values brought back are being sent again until the service has them all.
-  const unsent = useSessionFigure(session, ({ state }) => hasUnsentValues(state));
-  if (broughtBack && !unsent) setBroughtBack(false);
+  useEffect(() => {
+    if (!broughtBack) return;
+    const settle = () => {
+      if (!hasUnsentValues(session.getSnapshot().state)) setBroughtBack(false);
+    };
+    settle();
+    return session.subscribe(settle);
+  }, [broughtBack, session]);
 
   const endKeeping = useCallback(() => {
     finished.current = true;

@@ -12,7 +12,7 @@ import {
   type WorkoutId,
 } from '@/training/workouts';
 
-import { hasUnsentValues, type LoggedField } from './executionModel';
+import type { LoggedField } from './executionModel';
 import { createExecutionSession } from './executionSession';
 import { localTimestamp } from './localTimestamp';
 import { saveNoticeOf } from './saveNotice';
@@ -44,8 +44,6 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   // Only the figures the screen shows are read here, so a keystroke renders it again only when one of
   // them changes; each card reads its own values from the session.
   const loaded = useSessionFigure(session, ({ state }) => state.loaded !== null);
-  const unsent = useSessionFigure(session, ({ state }) => hasUnsentValues(state));
-  const saveFailed = useSessionFigure(session, ({ state }) => state.saveFailed);
   const savedNotice = useSessionFigure(session, (snapshot) => snapshot.savedNotice);
   const [isFinishing, setFinishing] = useState(false);
   const [finishFailure, setFinishFailure] = useState<FinishFailure>(null);
@@ -137,10 +135,8 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
     isLoading: query.isLoading || (workout !== undefined && !loaded),
     isError: query.isError,
     refetch: query.refetch,
-    /** The session the cards read their values from. */
+    /** The session the cards (and whatever follows its unsent values) read from. */
     session,
-    hasUnsavedChanges: unsent,
-    saveFailed: saveFailed && unsent,
     showSavedSnackbar: savedNotice,
     saveNotice,
     /** The device holds the values not sent yet: leaving loses none of them. */
