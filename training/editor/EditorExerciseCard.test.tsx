@@ -39,6 +39,40 @@ jest.mock('./RepsField', () => {
   };
 });
 
+// The form draws its save button and each card its note field on every render of its own; the level above
+// the form asks for the leave question on each of its renders.
+const mockDrawn = { guard: 0, form: 0, cards: 0 };
+jest.mock('@/shell/ui/LeaveQuestion', () => {
+  const actual = jest.requireActual<typeof import('@/shell/ui/LeaveQuestion')>('@/shell/ui/LeaveQuestion');
+  return {
+    ...actual,
+    useLeaveQuestion: (hasChanges: boolean) => {
+      mockDrawn.guard += 1;
+      return actual.useLeaveQuestion(hasChanges);
+    },
+  };
+});
+jest.mock('@/training/helpers/SaveCancelActions', () => {
+  const actual = jest.requireActual<typeof import('@/training/helpers/SaveCancelActions')>(
+    '@/training/helpers/SaveCancelActions',
+  );
+  return {
+    SaveCancelActions: (props: Parameters<typeof actual.SaveCancelActions>[0]) => {
+      mockDrawn.form += 1;
+      return actual.SaveCancelActions(props);
+    },
+  };
+});
+jest.mock('@/shell/ui/Textarea', () => {
+  const actual = jest.requireActual<typeof import('@/shell/ui/Textarea')>('@/shell/ui/Textarea');
+  return {
+    Textarea: (props: Parameters<typeof actual.Textarea>[0]) => {
+      mockDrawn.cards += 1;
+      return actual.Textarea(props);
+    },
+  };
+});
+
 const EXERCISES = Array.from({ length: 15 }, (_, i) => ({
   id: 600 + i,
   exerciseId: i + 1,
@@ -90,6 +124,33 @@ describe('a 15-exercise workout', () => {
     // Renaming the workout touches no card at all.
     fireEvent.changeText(screen.getByLabelText('Workout Name'), 'Full body B');
     expect(commitsSince(keys).every((count) => count === 0)).toBe(true);
+  });
+
+  it('draws only the set row typed in: not its card, nor the form, which follows only "has changes"', async () => {
+    const cards = await renderFifteen();
+    const keys = [...mockCommits.keys()];
+    const cell = within(cards[1]).getByLabelText('Set 1 minimum reps');
+    const drawnOn = (typed: string) => {
+      commitsSince(keys);
+      mockFieldRenders.length = 0;
+      Object.assign(mockDrawn, { guard: 0, form: 0, cards: 0 });
+      fireEvent.changeText(cell, typed);
+      return {
+        ...mockDrawn,
+        rows: commitsSince(keys).map((count) => Math.min(count, 1)),
+        fields: mockFieldRenders,
+      };
+    };
+    const onlyCard2 = keys.map((_, i) => (i === 1 ? 1 : 0));
+    const row = ['Set 1 minimum reps', 'Set 1 maximum reps'];
+
+    // The first change turns the leave question on: the level holding it draws again, the form does not.
+    expect(drawnOn('85')).toEqual({ guard: 1, form: 0, cards: 0, rows: onlyCard2, fields: row });
+    // Still changed, and the range now inverted: the row alone (its frame shows it).
+    expect(drawnOn('12')).toEqual({ guard: 0, form: 0, cards: 0, rows: onlyCard2, fields: row });
+    // Back where it started: the question goes off again.
+    expect(drawnOn('8')).toEqual({ guard: 1, form: 0, cards: 0, rows: onlyCard2, fields: row });
+    expect(cell.props.value).toBe('8');
   });
 
   it('disables up on the first card and down on the last, and clamps the rest at 0', async () => {

@@ -15,6 +15,7 @@ import { Button } from '@/shell/ui/Button';
 import { Textarea } from '@/shell/ui/Textarea';
 import { workoutUtils } from '@/training/helpers';
 
+import { cardViewOf, sameCardView, type CardView, type EditorForm } from './editorForm';
 import {
   addSet,
   moveExercise,
@@ -24,6 +25,7 @@ import {
   type WorkoutEditorState,
 } from './editorModel';
 import { EditorSetRow } from './EditorSetRow';
+import { useFormFigure } from './useFormFigure';
 
 const REST_STEP_SECONDS = 15;
 
@@ -45,7 +47,8 @@ function refusedSetField(refusedField: string | null, index: number): 'minReps' 
 export type EditorChange = (operation: (state: WorkoutEditorState) => WorkoutEditorState) => void;
 
 export type EditorExerciseCardProps = {
-  exercise: EditorExercise;
+  form: EditorForm;
+  exerciseKey: string;
   index: number;
   count: number;
   /** The field of this exercise the service refused ("note", "restTime", "sets[1].minReps"), or null. */
@@ -53,7 +56,7 @@ export type EditorExerciseCardProps = {
   onChange: EditorChange;
   onPickType: (exerciseKey: string, set: EditorSet) => void;
   /** The bin: the form asks before the exercise and its sets go. */
-  onRemove: (exercise: EditorExercise) => void;
+  onRemove: (exercise: Pick<EditorExercise, 'key' | 'name'>) => void;
 };
 
 function IconButton({
@@ -83,10 +86,21 @@ function IconButton({
 }
 
 /**
- * One exercise of the editor with its rest, sets and note. Memoised: typing in another card leaves
- * this one alone, since its exercise record and the form's callbacks stay the same.
+ * One exercise of the editor with its rest, sets and note. It reads what it draws from the form: typing in
+ * a set redraws that set's row alone, and typing in another card leaves this one alone.
  */
 export const EditorExerciseCard = memo(function EditorExerciseCard({
+  form,
+  exerciseKey,
+  ...card
+}: EditorExerciseCardProps) {
+  const view = useFormFigure(form, (state) => cardViewOf(state, exerciseKey), sameCardView);
+  // Gone from the form: the list, drawn again in the same pass, no longer holds it.
+  return view ? <ExerciseCardBody form={form} exercise={view} {...card} /> : null;
+});
+
+function ExerciseCardBody({
+  form,
   exercise,
   index,
   count,
@@ -94,7 +108,7 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
   onChange,
   onPickType,
   onRemove,
-}: EditorExerciseCardProps) {
+}: Omit<EditorExerciseCardProps, 'exerciseKey'> & { exercise: CardView }) {
   const t = useTranslations();
   const errorText = useFieldErrorText();
   const refused = t('validation.fieldRefused');
@@ -160,11 +174,12 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
         <Text className="flex-1 text-xs text-muted-foreground">{t('workouts.maxReps')}</Text>
         <View className="w-8" />
       </View>
-      {exercise.sets.map((set, setIndex) => (
+      {exercise.setKeys.map((setKey, setIndex) => (
         <EditorSetRow
-          key={set.key}
+          key={setKey}
+          form={form}
           exerciseKey={key}
-          set={set}
+          setKey={setKey}
           number={setIndex + 1}
           refusedField={refusedSetField(refusedField, setIndex)}
           onChange={onChange}
@@ -186,4 +201,4 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
       {noteError ? <FieldAlert text={noteError} /> : null}
     </View>
   );
-});
+}

@@ -8,16 +8,19 @@ import { showAlert } from '@/shell/ui/confirm';
 import { SetTypeButton } from '@/training/exercises/SetTypeButton';
 
 import type { EditorChange } from './EditorExerciseCard';
+import { setOf, type EditorForm } from './editorForm';
 import { duplicateSet, removeSet, updateSet, type EditorSet } from './editorModel';
 import { RepsField } from './RepsField';
+import { useFormFigure } from './useFormFigure';
 import { isRepRangeInverted } from './workoutPayload';
 
 // The actions button is small; its touch area reaches 6 points further on each side.
 const ACTIONS_HIT_SLOP = 6;
 
 export type EditorSetRowProps = {
+  form: EditorForm;
   exerciseKey: string;
-  set: EditorSet;
+  setKey: string;
   /** 1-based, by position. */
   number: number;
   /** The repetitions field the service refused, or null. */
@@ -26,16 +29,27 @@ export type EditorSetRowProps = {
   onPickType: (exerciseKey: string, set: EditorSet) => void;
 };
 
-/** One planned set: its type button, the two repetition fields and its actions; memoised, so a keystroke
- * in one set leaves the card's other sets alone. */
+/** One planned set: its type button, the two repetition fields and its actions. It reads its own set from
+ * the form, so a keystroke in it redraws this row alone, neither its card nor the card's other sets. */
 export const EditorSetRow = memo(function EditorSetRow({
+  form,
+  exerciseKey,
+  setKey,
+  ...row
+}: EditorSetRowProps) {
+  const set = useFormFigure(form, (state) => setOf(state, exerciseKey, setKey));
+  // Gone from the form: its card, drawn again in the same pass, no longer lists it.
+  return set ? <SetRow exerciseKey={exerciseKey} set={set} {...row} /> : null;
+});
+
+function SetRow({
   exerciseKey,
   set,
   number,
   refusedField,
   onChange,
   onPickType,
-}: EditorSetRowProps) {
+}: Omit<EditorSetRowProps, 'form' | 'setKey'> & { set: EditorSet }) {
   const t = useTranslations();
   const refusedText = (field: 'minReps' | 'maxReps') =>
     refusedField === field ? t('validation.fieldRefused') : undefined;
@@ -94,4 +108,4 @@ export const EditorSetRow = memo(function EditorSetRow({
       </Pressable>
     </View>
   );
-});
+}

@@ -1,11 +1,11 @@
 import Plus from 'lucide-react-native/icons/plus';
-import { Fragment, memo, useCallback, useMemo, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Role } from '@/domain/roles';
 import { httpErrorField, isUnknownOutcome } from '@/shell/http';
-import { useKeptState } from '@/shell/keptWork';
+import { useKeptWork } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
@@ -25,6 +25,7 @@ import {
 import { SaveCancelActions } from '@/training/helpers/SaveCancelActions';
 import { useSaveWorkout, type Workout } from '@/training/workouts';
 
+import { createEditorForm, exerciseKeysOf, sameKeys, type EditorForm } from './editorForm';
 import { EditorExerciseCard, type EditorChange } from './EditorExerciseCard';
 import {
   addExercise,
@@ -37,7 +38,8 @@ import {
   type WorkoutEditorState,
 } from './editorModel';
 import { SupersetLink } from './SupersetLink';
-import { toWorkoutPayload, validateEditor, type EditorValidationCode } from './workoutPayload';
+import { useFormFigure } from './useFormFigure';
+import { nameCode, toWorkoutPayload, validateEditor, type EditorValidationCode } from './workoutPayload';
 
 export type WorkoutEditorProps = {
   initial: WorkoutEditorState;
@@ -49,18 +51,21 @@ type SetTypeTarget = { exerciseKey: string; set: EditorSet };
 
 const NO_SET_TYPES: SetType[] = [];
 
-/** The link after the exercise at `position`; memoised like the cards. */
+/** The link after the exercise at `position`: it reads the two exercises it joins from the form. */
 const LinkToNext = memo(function LinkToNext({
+  form,
   position,
-  linked,
-  nextName,
   onChange,
 }: {
+  form: EditorForm;
   position: number;
-  linked: boolean;
-  nextName: string;
   onChange: EditorChange;
 }) {
+  const linked = useFormFigure(form, ({ exercises }) => {
+    const group = exercises[position]?.supersetGroup ?? null;
+    return group !== null && group === exercises[position + 1]?.supersetGroup;
+  });
+  const nextName = useFormFigure(form, ({ exercises }) => exercises[position + 1]?.name ?? '');
   return (
     <SupersetLink
       linked={linked}
@@ -89,8 +94,94 @@ function useValidationText() {
     code === 'addOneSet' ? t('workouts.noWorkingSets') : t(`validation.${code}`);
 }
 
-/** The workout form: name, exercises with their sets and supersets, and the save. */
+/** A check the form reports in its error box: every one but the name's, which shows at the name. */
+function formCode(state: WorkoutEditorState): EditorValidationCode | null {
+  const code = validateEditor(state);
+  return code && !nameCode(state.name) ? code : null;
+}
+const noCode = () => null;
+
+/** The name field with its own message: typing in it redraws it alone. */
+const WorkoutNameField = memo(function WorkoutNameField({
+  form,
+  tried,
+  refused,
+  onChange,
+}: {
+  form: EditorForm;
+  /** A save was tried: a name too short says so from then on. */
+  tried: boolean;
+  /** The service refused the name. */
+  refused: boolean;
+  onChange: EditorChange;
+}) {
+  const t = useTranslations();
+  const validationText = useValidationText();
+  const name = useFormFigure(form, (state) => state.name);
+  const code = nameCode(name);
+  let nameError: string | null = null;
+  if (refused) nameError = t('validation.fieldRefused');
+  // A name too long or marked up says so at once; one too short waits for a save, as it is still being typed.
+  else if (code && (tried || code !== 'nameMin3')) nameError = validationText(code);
+  return (
+    <View className="gap-1.5">
+      <Text className="text-sm text-muted-foreground">{t('workouts.workoutName')}</Text>
+      <Input
+        value={name}
+        placeholder={t('workouts.workoutName')}
+        aria-label={t('workouts.workoutName')}
+        aria-invalid={nameError !== null}
+        autoCapitalize="words"
+        onChangeText={(typed) => onChange((s) => renameWorkout(s, typed))}
+      />
+      {nameError ? (
+        <Text role="alert" className="text-xs text-destructive">
+          {nameError}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * The workout form: name, exercises with their sets and supersets, and the save. The form's state lives in
+ * a store its parts read from; this level follows only whether there are changes, for the leave question.
+ */
 export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
+  // Taken once, like the state: a refetch that brings a new initial value neither resets nor changes the form.
+  const [start] = useState(initial);
+  const formRef = useRef<EditorForm | null>(null);
+  // What was typed survives a session the service ends mid-save, for the same account's return.
+  const kept = useKeptWork<WorkoutEditorState>(editorKeepKey(start), () => {
+    const state = formRef.current?.getSnapshot();
+    return state === undefined || state === start ? null : state;
+  });
+  const [form] = useState(() => createEditorForm(kept ?? start));
+  useEffect(() => {
+    formRef.current = form;
+  }, [form]);
+  // Any edit that leaves the form different from where it started is worth a question before leaving.
+  const [startText] = useState(() => JSON.stringify(start));
+  const hasChanges = useFormFigure(form, (state) => state !== start && JSON.stringify(state) !== startText);
+  const leaving = useLeaveQuestion(hasChanges);
+  return (
+    <View className="gap-4 pb-10">
+      <EditorFields form={form} leaveNow={leaving.leaveNow} onSaved={onSaved} />
+      <LeaveQuestion {...leaving.question} />
+    </View>
+  );
+}
+
+/** Everything of the form but the leave question; memoised, so "has changes" flipping leaves it alone. */
+const EditorFields = memo(function EditorFields({
+  form,
+  leaveNow,
+  onSaved,
+}: {
+  form: EditorForm;
+  leaveNow: (run: () => void) => void;
+  onSaved: (workout: Workout) => void;
+}) {
   const t = useTranslations();
   const colors = useThemeColors();
   const { user } = useAuth();
@@ -98,27 +189,26 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   const setTypes = useGetSetTypes();
   const validationText = useValidationText();
 
-  // Taken once, like the state: a refetch that brings a new initial value neither resets nor changes the form.
-  const [start] = useState(initial);
-  // What was typed survives a session the service ends mid-save, for the same account's return.
-  const [state, setState] = useKeptState(editorKeepKey(start), start);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [target, setTarget] = useState<SetTypeTarget | null>(null);
   // Messages follow the form once a save was tried; a refusal or a failed save shows until the next edit.
   const [tried, setTried] = useState(false);
   const [failure, setFailure] = useState<{ field: string | null; unanswered?: boolean } | null>(null);
-  const [removing, setRemoving] = useState<EditorExercise | null>(null);
-  // Any edit that leaves the form different from where it started is worth a question before leaving.
-  const hasChanges = useMemo(() => JSON.stringify(state) !== JSON.stringify(start), [state, start]);
-  const leaving = useLeaveQuestion(hasChanges);
+  const [removing, setRemoving] = useState<Pick<EditorExercise, 'key' | 'name'> | null>(null);
+  // Whether a failure shows, for the edits that clear it without a render of the form on every keystroke.
+  const failing = useRef(false);
+  const showFailure = useCallback((next: typeof failure) => {
+    failing.current = next !== null;
+    setFailure(next);
+  }, []);
 
-  // Stable, so a card re-renders only when its own exercise changes.
-  const apply = useCallback(
-    (operation: (current: WorkoutEditorState) => WorkoutEditorState) => {
-      setFailure(null);
-      setState(operation);
+  // Stable, so a card or a row re-renders only when what it reads changes.
+  const apply = useCallback<EditorChange>(
+    (operation) => {
+      if (failing.current) showFailure(null);
+      form.apply(operation);
     },
-    [setState],
+    [form, showFailure],
   );
   const pickType = useCallback((exerciseKey: string, set: EditorSet) => setTarget({ exerciseKey, set }), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
@@ -139,78 +229,52 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
     [apply, target],
   );
 
-  const code = validateEditor(state);
-  const nameCode = code === 'nameMin3' || code === 'nameMax100' || code === 'nameNoMarkup' ? code : null;
+  // Until a save is tried the box shows no check, so typing does not redraw the form as checks flip.
+  const code = useFormFigure(form, tried ? formCode : noCode);
+  const keys = useFormFigure(form, exerciseKeysOf, sameKeys);
   const refused = refusedPlace(failure?.field);
-  let nameError: string | null = null;
-  if (refused?.at === 'name') nameError = t('validation.fieldRefused');
-  // A name too long or marked up says so at once; one too short waits for a save, as it is still being typed.
-  else if (nameCode && (tried || nameCode !== 'nameMin3')) nameError = validationText(nameCode);
   let error: string | null = null;
   if (failure && !refused) error = failure.unanswered ? t('errors.noAnswer') : t('workouts.saveFailedTitle');
-  else if (tried && code && !nameCode) error = validationText(code);
+  else if (code) error = validationText(code);
 
   const submit = () => {
     setTried(true);
-    setFailure(null);
-    if (code) return;
+    showFailure(null);
+    const state = form.getSnapshot();
+    if (validateEditor(state)) return;
     const userId = Number(user?.id);
     if (!user || !userId) return;
     save.mutate(toWorkoutPayload(state, userId), {
-      onSuccess: (saved) => leaving.leaveNow(() => onSaved(saved)),
+      onSuccess: (saved) => leaveNow(() => onSaved(saved)),
       // A failure to save, not to load; every edit stays in the form. A refusal naming a field shows there.
       onError: (cause) =>
-        setFailure({ field: httpErrorField(cause) ?? null, unanswered: isUnknownOutcome(cause) }),
+        showFailure({ field: httpErrorField(cause) ?? null, unanswered: isUnknownOutcome(cause) }),
     });
   };
 
-  const count = state.exercises.length;
+  const count = keys.length;
   // A long workout's cards after the first screenful are drawn in a later, sliced pass.
   const cardsShown = useMountInChunks(count);
   return (
-    <View className="gap-4 pb-10">
-      <View className="gap-1.5">
-        <Text className="text-sm text-muted-foreground">{t('workouts.workoutName')}</Text>
-        <Input
-          value={state.name}
-          placeholder={t('workouts.workoutName')}
-          aria-label={t('workouts.workoutName')}
-          aria-invalid={nameError !== null}
-          autoCapitalize="words"
-          onChangeText={(name) => apply((s) => renameWorkout(s, name))}
-        />
-        {nameError ? (
-          <Text role="alert" className="text-xs text-destructive">
-            {nameError}
-          </Text>
-        ) : null}
-      </View>
+    <>
+      <WorkoutNameField form={form} tried={tried} refused={refused?.at === 'name'} onChange={apply} />
 
       <LongColumn>
-        {state.exercises.slice(0, cardsShown).map((exercise, index) => {
-          const next = state.exercises[index + 1];
-          return (
-            <Fragment key={exercise.key}>
-              <EditorExerciseCard
-                exercise={exercise}
-                index={index}
-                count={count}
-                refusedField={refused?.at === index ? refused.field : null}
-                onChange={apply}
-                onPickType={pickType}
-                onRemove={setRemoving}
-              />
-              {next ? (
-                <LinkToNext
-                  position={index}
-                  linked={exercise.supersetGroup !== null && exercise.supersetGroup === next.supersetGroup}
-                  nextName={next.name}
-                  onChange={apply}
-                />
-              ) : null}
-            </Fragment>
-          );
-        })}
+        {keys.slice(0, cardsShown).map((key, index) => (
+          <Fragment key={key}>
+            <EditorExerciseCard
+              form={form}
+              exerciseKey={key}
+              index={index}
+              count={count}
+              refusedField={refused?.at === index ? refused.field : null}
+              onChange={apply}
+              onPickType={pickType}
+              onRemove={setRemoving}
+            />
+            {index < count - 1 ? <LinkToNext form={form} position={index} onChange={apply} /> : null}
+          </Fragment>
+        ))}
       </LongColumn>
 
       <Button variant="outline" onPress={() => setPickerOpen(true)}>
@@ -254,7 +318,6 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
           if (key) apply((s) => removeExercise(s, key));
         }}
       />
-      <LeaveQuestion {...leaving.question} />
-    </View>
+    </>
   );
-}
+});

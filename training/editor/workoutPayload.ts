@@ -73,10 +73,16 @@ function hasRefusedField(exercise: EditorExercise): boolean {
   );
 }
 
+/** The name's failing check, the first the form reports; null when the name may be saved. */
+export function nameCode(name: string): EditorValidationCode | null {
+  const problem = nameProblem(name);
+  return problem ? NAME_CODES[problem] : null;
+}
+
 /** The first failing check, in the order the form reports them; null when the state may be saved. */
 export function validateEditor(state: WorkoutEditorState): EditorValidationCode | null {
-  const name = nameProblem(state.name);
-  if (name) return NAME_CODES[name];
+  const name = nameCode(state.name);
+  if (name) return name;
   if (state.exercises.length === 0) return 'addOneExercise';
   if (state.exercises.some((exercise) => exercise.sets.length === 0)) return 'addOneSet';
   if (state.exercises.some(hasRefusedField)) return 'checkMarkedFields';
