@@ -29,18 +29,27 @@ export function LeaveQuestion({ open, onStay, onLeave }: LeaveQuestionProps) {
  * Holds every way out of an editor (its cancel, the back chevron, the system back) while it has
  * changes, and asks first. `leaveNow` lets a form that has just been saved go without asking: the
  * hold comes off first, and the way out runs after that render, as a held navigation would be held again.
+ *
+ * `hasChanges` is a flag, or, for a form whose changes come and go with each keystroke, a question
+ * asked when a way out is taken: the hold then stays on while the form is open, and a way out with
+ * nothing to lose goes at once. Typing then never turns the navigator's hold on and off, which
+ * redraws the navigator each time.
  */
-export function useLeaveQuestion(hasChanges: boolean) {
+export function useLeaveQuestion(hasChanges: boolean | (() => boolean)) {
   const navigation = useNavigation();
   const [held, setHeld] = useState<NavigationAction | null>(null);
   const [exit, setExit] = useState<{ run: () => void } | null>(null);
-  usePreventRemove(hasChanges && exit === null, ({ data }) => setHeld(data.action));
+  const leaveNow = useCallback((run: () => void) => setExit({ run }), []);
+  const askedOnLeaving = typeof hasChanges === 'function';
+  usePreventRemove((askedOnLeaving || hasChanges) && exit === null, ({ data }) => {
+    if (askedOnLeaving && !hasChanges()) leaveNow(() => navigation.dispatch(data.action));
+    else setHeld(data.action);
+  });
 
   useEffect(() => {
     exit?.run();
   }, [exit]);
 
-  const leaveNow = useCallback((run: () => void) => setExit({ run }), []);
   const question: LeaveQuestionProps = {
     open: held !== null,
     // The dialog closes itself after either answer; staying only forgets the held way out.

@@ -126,7 +126,7 @@ describe('a 15-exercise workout', () => {
     expect(commitsSince(keys).every((count) => count === 0)).toBe(true);
   });
 
-  it('draws only the set row typed in: not its card, nor the form, which follows only "has changes"', async () => {
+  it('draws only the set row typed in: not its card, nor the form, also as changes come and go', async () => {
     const cards = await renderFifteen();
     const keys = [...mockCommits.keys()];
     const cell = within(cards[1]).getByLabelText('Set 1 minimum reps');
@@ -144,12 +144,11 @@ describe('a 15-exercise workout', () => {
     const onlyCard2 = keys.map((_, i) => (i === 1 ? 1 : 0));
     const row = ['Set 1 minimum reps', 'Set 1 maximum reps'];
 
-    // The first change turns the leave question on: the level holding it draws again, the form does not.
-    expect(drawnOn('85')).toEqual({ guard: 1, form: 0, cards: 0, rows: onlyCard2, fields: row });
-    // Still changed, and the range now inverted: the row alone (its frame shows it).
-    expect(drawnOn('12')).toEqual({ guard: 0, form: 0, cards: 0, rows: onlyCard2, fields: row });
-    // Back where it started: the question goes off again.
-    expect(drawnOn('8')).toEqual({ guard: 1, form: 0, cards: 0, rows: onlyCard2, fields: row });
+    // Neither a first change nor taking it back again redraws more than the row: whether there are changes
+    // is asked only when the form is left.
+    for (const typed of ['85', '12', '8']) {
+      expect(drawnOn(typed)).toEqual({ guard: 0, form: 0, cards: 0, rows: onlyCard2, fields: row });
+    }
     expect(cell.props.value).toBe('8');
   });
 

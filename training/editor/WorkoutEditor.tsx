@@ -145,7 +145,7 @@ const WorkoutNameField = memo(function WorkoutNameField({
 
 /**
  * The workout form: name, exercises with their sets and supersets, and the save. The form's state lives in
- * a store its parts read from; this level follows only whether there are changes, for the leave question.
+ * a store its parts read from; this level holds the store and the leave question.
  */
 export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   // Taken once, like the state: a refetch that brings a new initial value neither resets nor changes the form.
@@ -160,9 +160,12 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   useEffect(() => {
     formRef.current = form;
   }, [form]);
-  // Any edit that leaves the form different from where it started is worth a question before leaving.
-  const [startText] = useState(() => JSON.stringify(start));
-  const hasChanges = useFormFigure(form, (state) => state !== start && JSON.stringify(state) !== startText);
+  // Any edit that leaves the form different from where it started is worth a question before leaving. It is
+  // asked when a way out is taken, so typing a value and taking it back never redraws the screen.
+  const hasChanges = useCallback(() => {
+    const state = form.getSnapshot();
+    return state !== start && JSON.stringify(state) !== JSON.stringify(start);
+  }, [form, start]);
   const leaving = useLeaveQuestion(hasChanges);
   return (
     <View className="gap-4 pb-10">
@@ -172,7 +175,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
   );
 }
 
-/** Everything of the form but the leave question; memoised, so "has changes" flipping leaves it alone. */
+/** Everything of the form but the leave question; memoised, so the question's own renders leave it alone. */
 const EditorFields = memo(function EditorFields({
   form,
   leaveNow,

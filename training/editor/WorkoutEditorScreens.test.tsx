@@ -210,6 +210,23 @@ describe('a new workout of one’s own', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/'));
   });
 
+  it('asks while a change stands, and leaves at once once it is typed back', async () => {
+    serveEditor();
+    const view = await renderEditorRoutes('/');
+    act(() => router.push('/workout/new'));
+    fireEvent.changeText(await screen.findByLabelText('Workout Name'), 'Legs');
+    fireEvent.changeText(nameField(), '');
+    fireEvent.changeText(nameField(), 'L');
+    act(() => router.back());
+    expect(await screen.findByText('Discard your changes?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep editing' }));
+
+    fireEvent.changeText(nameField(), '');
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(screen.queryByText('Discard your changes?')).toBeNull();
+  });
+
   it('picks a set type and sends it', async () => {
     const sent = serveEditor();
     await renderEditorRoutes('/workout/new');
