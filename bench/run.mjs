@@ -94,6 +94,8 @@ async function build() {
     EXPO_PUBLIC_WEB_URL: `http://${APP_API}`,
     EXPO_PUBLIC_APP_ENV: 'development',
   });
+  // ...with the start hints `npm run export:web` adds to its index.html.
+  await run(process.execPath, [join(ROOT, 'scripts/web-start-html.js'), TARGETS.app.dir], ROOT);
 }
 
 const CONTENT_TYPES = {

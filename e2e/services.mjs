@@ -40,13 +40,15 @@ export async function assertPortsFree(ports) {
   }
 }
 
-export function buildWeb(apiUrl = FIXTURE_URL) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
+/** The web export as `npm run export:web` makes it (the export, then its start hints), pointed at `apiUrl`. */
+export async function buildWeb(apiUrl = FIXTURE_URL) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_DIR], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_WEB_URL: apiUrl,
     EXPO_PUBLIC_APP_ENV: 'development',
   });
+  await run(process.execPath, ['scripts/web-start-html.js', WEB_DIR]);
 }
 
 /** Waits until `url` answers as the fixture service started with `instance`, not some other service. */
