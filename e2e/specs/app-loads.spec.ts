@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { assertNoPageErrors, openPage, screenshot, browserPerFile, DEMO_PASSWORD, WEB_URL } from '../harness';
+import { login } from './serviceLogin.helpers';
 
 const browser = browserPerFile();
 
@@ -91,4 +92,51 @@ test('a start fetches each face it draws once, as WOFF2, and the icon as the fav
   assert.deepEqual(fonts.sort(), [...new Set(fonts)].sort());
   assertNoPageErrors(errors);
   await context.close();
+});
+
+test('the page itself starts what the first screen needs: the signed-in bundle with a token stored, else the logo of the scheme', async () => {
+  const token = await login('alex@movela.test');
+  for (const { signedIn, colorScheme, wanted, unwanted } of [
+    { signedIn: true, colorScheme: 'light', wanted: '/signedInScreens-', unwanted: ['/images/logo'] },
+    {
+      signedIn: false,
+      colorScheme: 'light',
+      wanted: '/images/logo-dark.',
+      unwanted: ['/signedInScreens-', '/images/logo.'],
+    },
+    {
+      signedIn: false,
+      colorScheme: 'dark',
+      wanted: '/images/logo.',
+      unwanted: ['/signedInScreens-', '/images/logo-dark.'],
+    },
+  ] as const) {
+    const { page, context, errors } = await openPage(browser(), { colorScheme });
+    if (signedIn) await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/preload/i.test(message.text())) warnings.push(message.text());
+    });
+
+    await page.goto(WEB_URL);
+    await (
+      signedIn
+        ? page.getByRole('tab', { name: 'Home', selected: true })
+        : page.getByRole('heading', { name: 'Login' })
+    ).waitFor();
+    const start = `${signedIn ? 'signed in' : 'signed out'}, ${colorScheme}`;
+    assert.equal(await page.locator(`head link[rel="preload"][href*="${wanted}"]`).count(), 1, start);
+    // One request: the screen used the preloaded copy (a second would mean the browser could not).
+    assert.equal(requested.filter((path) => path.includes(wanted)).length, 1, start);
+    assert.deepEqual(
+      requested.filter((path) => unwanted.some((part) => path.includes(part))),
+      [],
+      start,
+    );
+    assert.deepEqual(warnings, [], start);
+    assertNoPageErrors(errors);
+    await context.close();
+  }
 });
