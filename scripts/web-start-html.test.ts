@@ -6,26 +6,25 @@ import { dirname, join } from 'node:path';
 const { addStartHints, finishWebExport } = require('./web-start-html');
 
 const CSS = '/_expo/static/css/web-0a1b.css';
+const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
 const HTML = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Movela</title>
-<link rel="stylesheet" href="${CSS}"></head><body><div id="root"></div>
+<link rel="stylesheet" href="${CSS}">${FAVICON_LINK}</head><body><div id="root"></div>
 <script src="/_expo/static/js/web/index-99aa.js" defer></script></body></html>`;
 
-const LOGO_ON_LIGHT = '/assets/assets/images/logo-dark.fbf2.png';
-const LOGO_ON_DARK = '/assets/assets/images/logo.0805.png';
 const SIGNED_IN = '/_expo/static/js/web/signedInScreens-9d33.js';
 const FILES = [
   '/index.html',
+  '/favicon.ico',
   CSS,
   '/_expo/static/js/web/index-99aa.js',
   SIGNED_IN,
   '/_expo/static/js/web/es-87cd.js',
-  LOGO_ON_LIGHT,
-  LOGO_ON_DARK,
-  '/assets/assets/fonts/web/Montserrat-Regular.db64.woff2',
+  '/assets/assets/images/logo-dark.fbf2.png',
 ];
+const FAVICON = Buffer.from([0, 0, 1, 0, 3, 0, 16, 16, 0xff]);
 
-/** The hint script run against a page whose storage holds `stored` (or throws): the links it added. */
-function runHintScript(html: string, stored: () => string | null) {
+/** The inline script run against a page whose storage holds `stored` (or throws): the links it added. */
+function runInlineScript(html: string, stored: () => string | null) {
   const added: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}),
@@ -39,77 +38,55 @@ function runHintScript(html: string, stored: () => string | null) {
   return added;
 }
 
-describe('the start hints in the exported index.html', () => {
-  const html = addStartHints(HTML, FILES);
+describe('the exported index.html', () => {
+  const html = addStartHints(HTML, FILES, FAVICON);
 
-  it('adds one inline script before the style sheet, and nothing else', () => {
+  it('gets one inline script before the style sheet and the favicon in the page, and nothing else', () => {
     const [before, after] = html.split(/\n<script>[^<]*<\/script>/);
     expect(before.endsWith('</title>')).toBe(true);
     expect(after).toContain(CSS);
-    expect(before + after).toBe(HTML);
+    const icon = after.match(/<link rel="icon" href="data:image\/x-icon;base64,([^"]+)" \/>/);
+    expect(Buffer.from(icon?.[1] ?? '', 'base64')).toEqual(FAVICON);
+    expect((before + after).replace(icon?.[0] ?? '', FAVICON_LINK)).toBe(HTML);
   });
 
   it.each([
+    ['a token', () => 'token', [{ rel: 'preload', as: 'script', fetchPriority: 'low', href: SIGNED_IN }]],
+    ['no token', () => null, []],
     [
-      "a token is stored: the signed-in screens' bundle, behind the start-up bundle",
-      () => 'token',
-      [{ rel: 'preload', as: 'script', href: SIGNED_IN, fetchPriority: 'low' }],
-    ],
-    [
-      'nobody is signed in: the logo of the scheme the browser prefers',
-      () => null,
-      [
-        {
-          rel: 'preload',
-          as: 'image',
-          href: LOGO_ON_LIGHT,
-          media: 'not all and (prefers-color-scheme: dark)',
-        },
-        { rel: 'preload', as: 'image', href: LOGO_ON_DARK, media: '(prefers-color-scheme: dark)' },
-      ],
-    ],
-    [
-      'the storage is blocked: nothing',
+      'blocked storage',
       () => {
         throw new Error('SecurityError');
       },
       [],
     ],
-  ])('preloads, when %s', (_, stored, links) => {
-    expect(runHintScript(html, stored)).toEqual(links);
+  ])("preloads the signed-in screens' bundle only when a token is stored: %s", (_, stored, links) => {
+    expect(runInlineScript(html, stored)).toEqual(links);
   });
 
   it.each([
+    ['the bundle is missing', HTML, FILES.filter((file) => file !== SIGNED_IN), /bundle, found 0/],
     [
-      'the logo on light is missing',
-      FILES.filter((file) => file !== LOGO_ON_LIGHT),
-      /the logo drawn on light, found 0/,
+      'the bundle is doubled',
+      HTML,
+      [...FILES, '/_expo/static/js/web/signedInScreens-77ff.js'],
+      /bundle, found 2/,
     ],
-    [
-      'the logo on dark is missing',
-      FILES.filter((file) => file !== LOGO_ON_DARK),
-      /the logo drawn on dark, found 0/,
-    ],
-    [
-      'the bundle is missing',
-      FILES.filter((file) => file !== SIGNED_IN),
-      /signed-in screens' bundle, found 0/,
-    ],
-    ['the bundle is doubled', [...FILES, '/_expo/static/js/web/signedInScreens-77ff.js'], /bundle, found 2/],
-  ])('fails when %s', (_, files, message) => {
-    expect(() => addStartHints(HTML, files)).toThrow(message);
+    ['the page has no title', HTML.replace('<title>Movela</title>', ''), FILES, /no <title>/],
+    ['the page names no favicon', HTML.replace(FAVICON_LINK, ''), FILES, /no <link rel="icon"/],
+  ])('fails when %s', (_, page, files, message) => {
+    expect(() => addStartHints(page, files, FAVICON)).toThrow(message);
   });
 
-  it('fails on a page without a title', () => {
-    expect(() => addStartHints(HTML.replace('<title>Movela</title>', ''), FILES)).toThrow(/no <title>/);
-  });
-
-  it('rewrites an export directory from the files in it', () => {
+  it('is rewritten in an export directory from the files in it', () => {
     const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
     try {
       for (const file of FILES) {
         mkdirSync(dirname(join(dir, file)), { recursive: true });
-        writeFileSync(join(dir, file), file === '/index.html' ? HTML : '');
+        writeFileSync(
+          join(dir, file),
+          file === '/index.html' ? HTML : file === '/favicon.ico' ? FAVICON : '',
+        );
       }
       finishWebExport(dir);
       expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);

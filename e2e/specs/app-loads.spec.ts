@@ -94,24 +94,10 @@ test('a start fetches each face it draws once, as WOFF2, and the icon as the fav
   await context.close();
 });
 
-test('the page itself starts what the first screen needs: the signed-in bundle with a token stored, else the logo of the scheme', async () => {
+test('a start preloads the signed-in bundle from the page only with a token stored, and asks for no favicon', async () => {
   const token = await login('alex@movela.test');
-  for (const { signedIn, colorScheme, wanted, unwanted } of [
-    { signedIn: true, colorScheme: 'light', wanted: '/signedInScreens-', unwanted: ['/images/logo'] },
-    {
-      signedIn: false,
-      colorScheme: 'light',
-      wanted: '/images/logo-dark.',
-      unwanted: ['/signedInScreens-', '/images/logo.'],
-    },
-    {
-      signedIn: false,
-      colorScheme: 'dark',
-      wanted: '/images/logo.',
-      unwanted: ['/signedInScreens-', '/images/logo-dark.'],
-    },
-  ] as const) {
-    const { page, context, errors } = await openPage(browser(), { colorScheme });
+  for (const signedIn of [true, false]) {
+    const { page, context, errors } = await openPage(browser());
     if (signedIn) await context.addInitScript((value) => localStorage.setItem('userToken', value), token);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
@@ -126,12 +112,17 @@ test('the page itself starts what the first screen needs: the signed-in bundle w
         ? page.getByRole('tab', { name: 'Home', selected: true })
         : page.getByRole('heading', { name: 'Login' })
     ).waitFor();
-    const start = `${signedIn ? 'signed in' : 'signed out'}, ${colorScheme}`;
-    assert.equal(await page.locator(`head link[rel="preload"][href*="${wanted}"]`).count(), 1, start);
-    // One request: the screen used the preloaded copy (a second would mean the browser could not).
-    assert.equal(requested.filter((path) => path.includes(wanted)).length, 1, start);
+    const start = signedIn ? 'signed in' : 'signed out';
+    const preloads = page.locator('head link[rel="preload"][href*="/signedInScreens-"]');
+    assert.equal(await preloads.count(), signedIn ? 1 : 0, start);
+    // One request: the screens used the preloaded copy (a second would mean the browser could not).
+    assert.equal(
+      requested.filter((path) => path.includes('/signedInScreens-')).length,
+      signedIn ? 1 : 0,
+      start,
+    );
     assert.deepEqual(
-      requested.filter((path) => unwanted.some((part) => path.includes(part))),
+      requested.filter((path) => path.includes('favicon')),
       [],
       start,
     );
