@@ -1,5 +1,5 @@
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
@@ -29,44 +29,88 @@ export type EditorSetRowProps = {
   onPickType: (exerciseKey: string, set: EditorSet) => void;
 };
 
-/** One planned set: its type button, the two repetition fields and its actions. It reads its own set from
- * the form, so a keystroke in it redraws this row alone, neither its card nor the card's other sets. */
+/** The actions button: memoised with the row's stable callbacks, so typing in the row leaves it alone. */
+const SetActionsButton = memo(function SetActionsButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={ACTIONS_HIT_SLOP}
+      className="h-10 w-8 items-center justify-center rounded-md active:bg-accent"
+    >
+      <EllipsisVertical size={18} color={colors.mutedForeground} />
+    </Pressable>
+  );
+});
+
+/**
+ * One planned set: its type button, the two repetition fields and its actions. It reads its own set from
+ * the form, so a keystroke in it redraws this row alone, neither its card nor the card's other sets; within
+ * the row, only the parts whose values changed are drawn again.
+ */
 export const EditorSetRow = memo(function EditorSetRow({
   form,
   exerciseKey,
   setKey,
-  ...row
-}: EditorSetRowProps) {
-  const set = useFormFigure(form, (state) => setOf(state, exerciseKey, setKey));
-  // Gone from the form: its card, drawn again in the same pass, no longer lists it.
-  return set ? <SetRow exerciseKey={exerciseKey} set={set} {...row} /> : null;
-});
-
-function SetRow({
-  exerciseKey,
-  set,
   number,
   refusedField,
   onChange,
   onPickType,
-}: Omit<EditorSetRowProps, 'form' | 'setKey'> & { set: EditorSet }) {
+}: EditorSetRowProps) {
   const t = useTranslations();
+  const set = useFormFigure(form, (state) => setOf(state, exerciseKey, setKey));
+  const labels = useMemo(() => {
+    const n = String(number);
+    return {
+      type: t('workouts.setTypeAria', { n }),
+      min: t('workouts.setMinRepsAria', { n }),
+      max: t('workouts.setMaxRepsAria', { n }),
+      actions: t('quickWorkout.setActions', { number: n }),
+      minPlaceholder: t('workouts.minPlaceholder'),
+      maxPlaceholder: t('workouts.maxPlaceholder'),
+    };
+  }, [t, number]);
+  const changeMin = useCallback(
+    (minReps: number) => onChange((s) => updateSet(s, exerciseKey, setKey, { minReps })),
+    [onChange, exerciseKey, setKey],
+  );
+  const changeMax = useCallback(
+    (maxReps: number) => onChange((s) => updateSet(s, exerciseKey, setKey, { maxReps })),
+    [onChange, exerciseKey, setKey],
+  );
+  const pickType = useCallback(() => {
+    // The set as it stands now: the picker marks its current type.
+    const current = setOf(form.getSnapshot(), exerciseKey, setKey);
+    if (current) onPickType(exerciseKey, current);
+  }, [form, onPickType, exerciseKey, setKey]);
+  const openActions = useCallback(
+    () =>
+      showAlert(labels.actions, undefined, [
+        {
+          text: t('quickWorkout.duplicateSet'),
+          onPress: () => onChange((s) => duplicateSet(s, exerciseKey, setKey)),
+        },
+        {
+          text: t('quickWorkout.deleteSet'),
+          style: 'destructive',
+          onPress: () => onChange((s) => removeSet(s, exerciseKey, setKey)),
+        },
+        { text: t('common.cancel'), style: 'cancel' },
+      ]),
+    [labels, t, onChange, exerciseKey, setKey],
+  );
+  // Gone from the form: its card, drawn again in the same pass, no longer lists it.
+  if (!set) return null;
   const refusedText = (field: 'minReps' | 'maxReps') =>
     refusedField === field ? t('validation.fieldRefused') : undefined;
-  const colors = useThemeColors();
-  const openActions = () =>
-    showAlert(t('quickWorkout.setActions', { number: String(number) }), undefined, [
-      {
-        text: t('quickWorkout.duplicateSet'),
-        onPress: () => onChange((s) => duplicateSet(s, exerciseKey, set.key)),
-      },
-      {
-        text: t('quickWorkout.deleteSet'),
-        style: 'destructive',
-        onPress: () => onChange((s) => removeSet(s, exerciseKey, set.key)),
-      },
-      { text: t('common.cancel'), style: 'cancel' },
-    ]);
 
   return (
     <View className="flex-row items-start gap-2">
@@ -74,38 +118,30 @@ function SetRow({
         setTypeId={set.setTypeId}
         setTypeTag={set.setTypeTag}
         number={number}
-        label={t('workouts.setTypeAria', { n: String(number) })}
-        onPress={() => onPickType(exerciseKey, set)}
+        label={labels.type}
+        onPress={pickType}
         className="h-10 w-14"
       />
       <View className="flex-1">
         <RepsField
           value={set.minReps}
-          placeholder={t('workouts.minPlaceholder')}
-          label={t('workouts.setMinRepsAria', { n: String(number) })}
+          placeholder={labels.minPlaceholder}
+          label={labels.min}
           message={refusedText('minReps')}
-          onChange={(minReps) => onChange((s) => updateSet(s, exerciseKey, set.key, { minReps }))}
+          onChange={changeMin}
         />
       </View>
       <View className="flex-1">
         <RepsField
           value={set.maxReps}
-          placeholder={t('workouts.maxPlaceholder')}
-          label={t('workouts.setMaxRepsAria', { n: String(number) })}
+          placeholder={labels.maxPlaceholder}
+          label={labels.max}
           invalid={isRepRangeInverted(set)}
           message={refusedText('maxReps')}
-          onChange={(maxReps) => onChange((s) => updateSet(s, exerciseKey, set.key, { maxReps }))}
+          onChange={changeMax}
         />
       </View>
-      <Pressable
-        role="button"
-        aria-label={t('quickWorkout.setActions', { number: String(number) })}
-        onPress={openActions}
-        hitSlop={ACTIONS_HIT_SLOP}
-        className="h-10 w-8 items-center justify-center rounded-md active:bg-accent"
-      >
-        <EllipsisVertical size={18} color={colors.mutedForeground} />
-      </Pressable>
+      <SetActionsButton label={labels.actions} onPress={openActions} />
     </View>
   );
-}
+});

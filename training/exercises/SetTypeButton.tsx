@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { getSetTypeConfigById } from '@/domain/setTypes';
@@ -19,8 +20,9 @@ export type SetTypeButtonProps = {
   className?: string;
 };
 
-/** A set's type tag in its colour over the set's number; a press opens the set-type picker. */
-export function SetTypeButton({
+/** A set's type tag in its colour over the set's number; a press opens the set-type picker. Memoised: a
+ * row given a stable `onPress` draws it again only when its type or number changes. */
+export const SetTypeButton = memo(function SetTypeButton({
   setTypeId,
   setTypeTag,
   number,
@@ -46,4 +48,4 @@ export function SetTypeButton({
       <Text className="font-proto text-[10px] text-muted-foreground">{number}</Text>
     </Pressable>
   );
-}
+});
