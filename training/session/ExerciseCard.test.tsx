@@ -84,6 +84,25 @@ describe('the logging card', () => {
     expect(repsCell().props.value).toBe('7.5');
   });
 
+  it('keeps the placeholder and the chip of a cell that empties and fills', async () => {
+    serveHistory([lastExecution([{ weight: 60, doneReps: 10 }])]);
+    renderWithProviders(<Holder exercise={exerciseOf(0, 1)} />);
+    const chipName = 'Suggested weight: 66. Tap to apply.';
+    const chip = await screen.findByRole('button', { name: chipName });
+    const [placeholder] = screen.getAllByText('--', { exact: true });
+
+    fireEvent.changeText(weightCell(), '\u200b5');
+    // Hidden from touch and from screen readers, yet the same views.
+    expect(screen.queryByRole('button', { name: chipName })).toBeNull();
+    expect(screen.getAllByText('--', { exact: true })).toHaveLength(1);
+    expect(screen.getByLabelText(chipName, { includeHiddenElements: true })).toBe(chip);
+    expect(screen.getAllByText('--', { exact: true, includeHiddenElements: true })[0]).toBe(placeholder);
+
+    fireEvent.changeText(weightCell(), '');
+    expect(screen.getByRole('button', { name: chipName })).toBe(chip);
+    expect(screen.getAllByText('--', { exact: true })[0]).toBe(placeholder);
+  });
+
   it('fills the suggestion on a long press over what was typed, one half at a time', async () => {
     serveHistory([lastExecution([{ weight: 62.5, doneReps: 8 }])]);
     renderWithProviders(<Holder exercise={exerciseOf(0, 1)} />);

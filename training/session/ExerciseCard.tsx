@@ -75,6 +75,23 @@ export const ExerciseCard = memo(function ExerciseCard({
     [onInputFocus],
   );
 
+  // Kept as one element while the comment is unchanged, so that a key typed in a set leaves the box alone.
+  const comment = values.comment ?? '';
+  const commentBox = useMemo(
+    () => (
+      <Textarea
+        placeholder={COMMENT_PLACEHOLDER}
+        aria-label={COMMENT_PLACEHOLDER}
+        value={comment}
+        onChangeText={changeComment}
+        onFocus={focusComment}
+        // The service keeps no longer comment, and a longer one would hold every save of the session.
+        maxLength={WORKOUT_LIMITS.maxCommentLength}
+      />
+    ),
+    [comment, changeComment, focusComment],
+  );
+
   return (
     <Card className="gap-4 p-4">
       <ExerciseCardHeader
@@ -107,15 +124,7 @@ export const ExerciseCard = memo(function ExerciseCard({
           />
         ))}
       </View>
-      <Textarea
-        placeholder={COMMENT_PLACEHOLDER}
-        aria-label={COMMENT_PLACEHOLDER}
-        value={values.comment ?? ''}
-        onChangeText={changeComment}
-        onFocus={focusComment}
-        // The service keeps no longer comment, and a longer one would hold every save of the session.
-        maxLength={WORKOUT_LIMITS.maxCommentLength}
-      />
+      {commentBox}
       <PreviousLogsDialog
         open={logsOpen}
         onOpenChange={setLogsOpen}

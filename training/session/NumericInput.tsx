@@ -1,5 +1,5 @@
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, TextInput, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import type { NumberBounds } from '@/domain/inputLimits';
@@ -17,6 +17,7 @@ import {
   parseNumericInput,
   stripEmptyCellMark,
 } from './numericText';
+import { cellStyles } from './cellStyles';
 import { useReportRefused } from './refusedCells';
 
 export { normalizeNumericInput, parseNumericInput };
@@ -101,21 +102,21 @@ export const NumericInput = memo(function NumericInput({
   bounds,
   refusalKey,
 }: NumericInputProps) {
-  const colors = useThemeColors();
   const errorText = useFieldErrorText();
   const { text, onChangeText, error } = useNumericInput({ value, onChange, bounds });
   useReportRefused(refusalKey, error !== null);
   const inputRef = useRef<TextInput>(null);
   const empty = text === '';
-  const showSuggestion = suggestion != null && value === 0 && onSuggestionPress != null;
 
-  const handleFocus = (event: NativeSyntheticEvent<TargetedEvent>) => {
-    onFocus?.(event.nativeEvent.target as InputHandle);
-  };
+  const handleFocus = useCallback(
+    (event: NativeSyntheticEvent<TargetedEvent>) => onFocus?.(event.nativeEvent.target as InputHandle),
+    [onFocus],
+  );
+  const focusProps = useMemo(() => selectOnFocusProps(handleFocus), [handleFocus]);
 
   return (
     <View className="flex-1 items-center gap-1">
-      <Text className="text-xs uppercase text-muted-foreground">{label}</Text>
+      <CellCaption text={label} className="text-xs uppercase text-muted-foreground" />
       <View
         className={cn(
           'h-11 w-full justify-center rounded-md border bg-transparent dark:bg-input/30',
@@ -126,42 +127,99 @@ export const NumericInput = memo(function NumericInput({
           ref={inputRef}
           value={empty ? EMPTY_CELL_MARK : text}
           onChangeText={onChangeText}
-          {...selectOnFocusProps(handleFocus)}
+          {...focusProps}
           keyboardType="decimal-pad"
           inputMode="decimal"
           maxLength={maxLength}
           aria-label={accessibilityLabel ?? label}
           aria-invalid={error !== null}
           className="h-11 w-full text-center font-proto text-base text-foreground"
-          style={{ includeFontPadding: false, textAlignVertical: 'center' }}
+          style={cellStyles.entry}
         />
-        {empty ? (
-          <View pointerEvents="none" className="absolute inset-0 items-center justify-center">
-            <Text className="font-proto text-base" style={{ color: colors.text.mutedForeground }}>
-              {placeholder}
-            </Text>
-          </View>
-        ) : null}
+        <CellPlaceholder text={placeholder} shown={empty} />
       </View>
-      {subLabel ? <Text className="text-xs text-muted-foreground">{subLabel}</Text> : null}
+      {subLabel ? <CellCaption text={subLabel} className="text-xs text-muted-foreground" /> : null}
       {/* The chip's row is kept when there is none, so a chip arriving never moves the cells. */}
       {error ? (
         <Text role="alert" className="text-center text-xs text-destructive">
           {errorText(error)}
         </Text>
-      ) : showSuggestion ? (
-        <Pressable
-          role="button"
-          aria-label={`Suggested ${suggestionWord(suggestionContext)}: ${suggestion}. Tap to apply.`}
+      ) : suggestion != null && onSuggestionPress != null ? (
+        <SuggestionChip
+          suggestion={suggestion}
+          word={suggestionWord(suggestionContext)}
+          shown={value === 0}
           onPress={onSuggestionPress}
-          className="h-5 flex-row items-center gap-1 rounded-full bg-green-700 px-2"
-        >
-          <Sparkles size={10} color="#ffffff" />
-          <Text className="font-proto text-xs text-white">{suggestion}</Text>
-        </Pressable>
+        />
       ) : (
         <View className="h-5" />
       )}
     </View>
+  );
+});
+
+// The parts below are memoised on plain props, and the placeholder and the chip stay mounted while hidden
+// (their insides kept as one element, so showing or hiding them touches only their frame): a cell that
+// empties and fills on alternate keys would otherwise build and drop their views on each key.
+
+const CellCaption = memo(function CellCaption({ text, className }: { text: string; className: string }) {
+  return <Text className={className}>{text}</Text>;
+});
+
+const CellPlaceholder = memo(function CellPlaceholder({ text, shown }: { text: string; shown: boolean }) {
+  const colors = useThemeColors();
+  const mutedColor = colors.text.mutedForeground;
+  const mark = useMemo(
+    () => (
+      <Text className="font-proto text-base" style={{ color: mutedColor }}>
+        {text}
+      </Text>
+    ),
+    [text, mutedColor],
+  );
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden={!shown}
+      className="absolute inset-0 items-center justify-center"
+      style={shown ? undefined : cellStyles.hidden}
+    >
+      {mark}
+    </View>
+  );
+});
+
+const SuggestionChip = memo(function SuggestionChip({
+  suggestion,
+  word,
+  shown,
+  onPress,
+}: {
+  suggestion: number;
+  word: string;
+  shown: boolean;
+  onPress: () => void;
+}) {
+  const content = useMemo(
+    () => (
+      <>
+        <Sparkles size={10} color="#ffffff" />
+        <Text className="font-proto text-xs text-white">{suggestion}</Text>
+      </>
+    ),
+    [suggestion],
+  );
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Suggested ${word}: ${suggestion}. Tap to apply.`}
+      aria-hidden={!shown}
+      disabled={!shown}
+      onPress={onPress}
+      className="h-5 flex-row items-center gap-1 rounded-full bg-green-700 px-2"
+      style={shown ? undefined : cellStyles.hidden}
+    >
+      {content}
+    </Pressable>
   );
 });

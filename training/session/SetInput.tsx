@@ -41,9 +41,7 @@ export const SetInput = memo(function SetInput({
   onInputFocus,
 }: SetInputProps) {
   const t = useTranslations('workouts');
-  const colors = useThemeColors();
   const tag = set.setType?.tag || 'WO';
-  const tagColor = getSetTypeConfigByTag(tag)?.colorHex ?? colors.foreground;
 
   const changeWeight = useCallback(
     (value: number) => onWeightChange(exIndex, position, value),
@@ -60,28 +58,14 @@ export const SetInput = memo(function SetInput({
     if (suggestedReps != null) changeReps(suggestedReps);
   }, [changeReps, suggestedReps]);
   // Each half on its own; what was typed is overwritten.
-  const fillSuggestion = () => {
+  const fillSuggestion = useCallback(() => {
     applyWeight();
     applyReps();
-  };
+  }, [applyWeight, applyReps]);
 
   return (
     <View className="flex-row items-start gap-2">
-      <Pressable
-        role="button"
-        aria-label={t('setTypeHint', { tag })}
-        delayLongPress={FILL_SUGGESTION_PRESS_MS}
-        onLongPress={fillSuggestion}
-        className="mt-5 h-11 w-11 items-center justify-center rounded-md"
-        style={{ backgroundColor: colors.isDarkColorScheme ? 'hsla(0, 0%, 20%, 0.3)' : 'hsl(0, 0%, 96%)' }}
-      >
-        <Text
-          className="font-proto text-xs font-bold"
-          style={{ color: textShade(tagColor, colors.colorScheme) }}
-        >
-          {tag}
-        </Text>
-      </Pressable>
+      <SetTypeCell tag={tag} label={t('setTypeHint', { tag })} onLongPress={fillSuggestion} />
       <NumericInput
         label={t('weight')}
         subLabel="Kg"
@@ -109,5 +93,36 @@ export const SetInput = memo(function SetInput({
         refusalKey={`${set.id}-reps`}
       />
     </View>
+  );
+});
+
+/** The set's type; memoised so that typing in the row's cells leaves it alone. */
+const SetTypeCell = memo(function SetTypeCell({
+  tag,
+  label,
+  onLongPress,
+}: {
+  tag: string;
+  label: string;
+  onLongPress: () => void;
+}) {
+  const colors = useThemeColors();
+  const tagColor = getSetTypeConfigByTag(tag)?.colorHex ?? colors.foreground;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      delayLongPress={FILL_SUGGESTION_PRESS_MS}
+      onLongPress={onLongPress}
+      className="mt-5 h-11 w-11 items-center justify-center rounded-md"
+      style={{ backgroundColor: colors.isDarkColorScheme ? 'hsla(0, 0%, 20%, 0.3)' : 'hsl(0, 0%, 96%)' }}
+    >
+      <Text
+        className="font-proto text-xs font-bold"
+        style={{ color: textShade(tagColor, colors.colorScheme) }}
+      >
+        {tag}
+      </Text>
+    </Pressable>
   );
 });

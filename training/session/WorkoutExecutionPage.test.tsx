@@ -49,6 +49,19 @@ jest.mock('./NumericInput', () => {
   };
 });
 
+// The comment box draws on every render of its own: the count shows whether a key in a set reached it.
+let mockCommentRenders = 0;
+jest.mock('@/shell/ui/Textarea', () => {
+  const actual = jest.requireActual('@/shell/ui/Textarea');
+  const react = jest.requireActual('react');
+  return {
+    Textarea: (props: Parameters<typeof actual.Textarea>[0]) => {
+      mockCommentRenders += 1;
+      return react.createElement(actual.Textarea, props);
+    },
+  };
+});
+
 // The page reads the session through this hook once per render of its own: the calls count the page's renders.
 let mockPageRenders = 0;
 jest.mock('./useWorkoutExecution', () => {
@@ -121,6 +134,20 @@ describe('the live session screen', () => {
     fireEvent.changeText(weightCell(2, 2), '60');
     // The third exercise's second set (id 1021): its two cells, nothing else.
     expect(new Set(mockCellRenders)).toEqual(new Set(['1021-weight', '1021-reps']));
+  });
+
+  it("leaves the card's comment box alone on keys typed in its sets, and draws it again for its own", async () => {
+    serveWorkout(workoutWith(3));
+    await openSession();
+    await screen.findByText('Exercise 3');
+    mockCommentRenders = 0;
+    fireEvent.changeText(weightCell(1), '60');
+    fireEvent.changeText(weightCell(1), '');
+    fireEvent.changeText(repsCell(1, 1), '8');
+    expect(mockCommentRenders).toBe(0);
+    fireEvent.changeText(screen.getAllByLabelText('Comments')[1], 'Elbow');
+    expect(mockCommentRenders).toBe(1);
+    expect(screen.getAllByLabelText('Comments')[1].props.value).toBe('Elbow');
   });
 
   it('leaves the page alone on keystrokes, also those that make values unsent or take them back', async () => {
