@@ -3,7 +3,7 @@ import '@/global.css';
 import { ErrorBoundary, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { env } from '@/shell/config';
 import { I18nProvider } from '@/shell/i18n';
@@ -19,6 +19,9 @@ import { useStartupFonts } from './startupFonts';
 
 // The splash stays until the fonts are in and the stored session is restored (no spinner before sign-in).
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// Before the first render, so the first drawn frame already has the platform's scheme.
+applyPlatformScheme();
 
 // The router's standard error screen with a retry, around the whole route tree.
 export { ErrorBoundary };
@@ -37,22 +40,13 @@ const rootScreenOptions = { ...defaultScreenOptions, contentStyle: { backgroundC
 /** Start-up: fonts, session restore and splash, then the app-wide providers around the root stack. */
 export function RootLayout() {
   const fontsSettled = useStartupFonts();
-  const [laidOut, setLaidOut] = useState(false);
   const { isDarkColorScheme } = useColorScheme();
-
-  // Set right after the first layout pass, before anything is painted: the one re-render is the point.
-  // The platform's scheme is applied here too, so the first drawn frame already has it.
-  useLayoutEffect(() => {
-    applyPlatformScheme();
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLaidOut(true);
-  }, []);
 
   useEffect(() => {
     void setupNotificationChannel();
   }, []);
 
-  if (!fontsSettled || !laidOut) return null;
+  if (!fontsSettled) return null;
 
   return (
     <ThemeProvider value={navigationTheme(isDarkColorScheme)}>
