@@ -27,6 +27,35 @@ test('shows loading until the screen has arrived, then the screen with its props
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('a screen whose code came with one already drawn shows in the same pass, never its loading state', async () => {
+  function Farewell({ name }: { name: string }) {
+    return <Text>{`Bye ${name}`}</Text>;
+  }
+  let arrive: (module: { Greeting: typeof Greeting; Farewell: typeof Farewell }) => void = () => {};
+  const bundle = new Promise<{ Greeting: typeof Greeting; Farewell: typeof Farewell }>(
+    (resolve) => (arrive = resolve),
+  );
+  const LazyGreeting = lazyScreen(() => bundle, 'Greeting');
+  const LazyFarewell = lazyScreen(() => bundle, 'Farewell');
+  function Both({ leaving }: { leaving: boolean }) {
+    return (
+      <>
+        <LazyGreeting name="Alex" />
+        {leaving ? <LazyFarewell name="Alex" /> : null}
+      </>
+    );
+  }
+
+  renderWithProviders(<Both leaving={false} />);
+  await act(async () => arrive({ Greeting, Farewell }));
+  expect(await screen.findByText('Hello Alex')).toBeTruthy();
+
+  // Synchronously in the same render: a suspended pass would show the loading state first.
+  screen.rerender(<Both leaving />);
+  expect(screen.getByText('Bye Alex')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading...')).toBeNull();
+});
+
 test('a screen whose code cannot be fetched says so, and Try again fetches it again', async () => {
   // React reports every error a boundary catches; this one is expected.
   const reported = jest.spyOn(console, 'error').mockImplementation(() => {});

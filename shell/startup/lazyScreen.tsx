@@ -32,6 +32,16 @@ class LoadFailedBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+// The modules loads have given, by the promise they came with: a screen whose code has already come with
+// another's (the signed-in screens share one bundle) draws in the same pass as the screen around it, where
+// a lazy component would suspend for a pass of its own.
+const arrived = new WeakMap<Promise<unknown>, unknown>();
+
+/** A thenable that answers at once, so a lazy component takes code already here without suspending. */
+function settled<T>(value: T): Promise<T> {
+  return { then: (resolve: (value: T) => unknown) => resolve(value) } as unknown as Promise<T>;
+}
+
 /** A route's screen whose code is loaded (and run) when it is first shown, not at start-up. */
 export function lazyScreen<Name extends string, Props extends object>(
   load: () => Promise<Record<Name, ComponentType<Props>>>,
@@ -39,12 +49,19 @@ export function lazyScreen<Name extends string, Props extends object>(
 ) {
   // A failed fetch stays failed in a lazy component, so a retry needs a new one.
   const create = () =>
-    lazy<ComponentType<Props>>(async () => {
-      try {
-        return { default: (await load())[name] };
-      } catch (error) {
-        throw new ScreenLoadError(String(error));
-      }
+    lazy<ComponentType<Props>>(() => {
+      const loading = load();
+      const loaded = arrived.get(loading) as Record<Name, ComponentType<Props>> | undefined;
+      if (loaded) return settled({ default: loaded[name] });
+      return loading.then(
+        (module) => {
+          arrived.set(loading, module);
+          return { default: module[name] };
+        },
+        (error: unknown) => {
+          throw new ScreenLoadError(String(error));
+        },
+      );
     });
   let Screen = create();
 
