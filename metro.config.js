@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
+// A module runs when something first uses what it exports, not when the file importing it runs: the first
+// screen's start then evaluates only the code it draws with (as React Native's own default does).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 // The web build's faces are WOFF2 subsets (shell/theme/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
