@@ -31,17 +31,18 @@ export function LeaveQuestion({ open, onStay, onLeave }: LeaveQuestionProps) {
  * hold comes off first, and the way out runs after that render, as a held navigation would be held again.
  *
  * `hasChanges` is a flag, or, for a form whose changes come and go with each keystroke, a question
- * asked when a way out is taken: the hold then stays on while the form is open, and a way out with
- * nothing to lose goes at once. Typing then never turns the navigator's hold on and off, which
- * redraws the navigator each time.
+ * asked when a way out is taken. The hold then comes on with `touched` (the form's first edit) and stays
+ * on, and a way out with nothing to lose goes at once: typing a value and taking it back never turns the
+ * navigator's hold on and off, which redraws the navigator each time, while an untouched form holds
+ * nothing (a hold also blocks the swipe back on iOS).
  */
-export function useLeaveQuestion(hasChanges: boolean | (() => boolean)) {
+export function useLeaveQuestion(hasChanges: boolean | (() => boolean), touched = true) {
   const navigation = useNavigation();
   const [held, setHeld] = useState<NavigationAction | null>(null);
   const [exit, setExit] = useState<{ run: () => void } | null>(null);
   const leaveNow = useCallback((run: () => void) => setExit({ run }), []);
   const askedOnLeaving = typeof hasChanges === 'function';
-  usePreventRemove((askedOnLeaving || hasChanges) && exit === null, ({ data }) => {
+  usePreventRemove((askedOnLeaving ? touched : hasChanges) && exit === null, ({ data }) => {
     if (askedOnLeaving && !hasChanges()) leaveNow(() => navigation.dispatch(data.action));
     else setHeld(data.action);
   });

@@ -46,9 +46,9 @@ jest.mock('@/shell/ui/LeaveQuestion', () => {
   const actual = jest.requireActual<typeof import('@/shell/ui/LeaveQuestion')>('@/shell/ui/LeaveQuestion');
   return {
     ...actual,
-    useLeaveQuestion: (hasChanges: boolean) => {
+    useLeaveQuestion: (...args: Parameters<typeof actual.useLeaveQuestion>) => {
       mockDrawn.guard += 1;
-      return actual.useLeaveQuestion(hasChanges);
+      return actual.useLeaveQuestion(...args);
     },
   };
 });
@@ -144,9 +144,12 @@ describe('a 15-exercise workout', () => {
     const onlyCard2 = keys.map((_, i) => (i === 1 ? 1 : 0));
     const row = ['Set 1 minimum reps', 'Set 1 maximum reps'];
 
-    // Neither a first change nor taking it back again redraws more than the row: whether there are changes
-    // is asked only when the form is left.
-    for (const typed of ['85', '12', '8']) {
+    // The first edit turns the leave hold on once; after it, neither a change nor taking it back again
+    // redraws more than the row: whether there are changes is asked only when the form is left.
+    const first = drawnOn('85');
+    expect(first.guard).toBeGreaterThan(0);
+    expect(first).toEqual({ guard: first.guard, form: 0, cards: 0, rows: onlyCard2, fields: row });
+    for (const typed of ['12', '8']) {
       expect(drawnOn(typed)).toEqual({ guard: 0, form: 0, cards: 0, rows: onlyCard2, fields: row });
     }
     expect(cell.props.value).toBe('8');

@@ -161,12 +161,14 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
     formRef.current = form;
   }, [form]);
   // Any edit that leaves the form different from where it started is worth a question before leaving. It is
-  // asked when a way out is taken, so typing a value and taking it back never redraws the screen.
+  // asked when a way out is taken, so typing a value and taking it back never redraws the screen; the hold
+  // comes on with the first edit (the state is a new object from then on, or kept work was restored).
   const hasChanges = useCallback(() => {
     const state = form.getSnapshot();
     return state !== start && JSON.stringify(state) !== JSON.stringify(start);
   }, [form, start]);
-  const leaving = useLeaveQuestion(hasChanges);
+  const touched = useFormFigure(form, (state) => state !== start);
+  const leaving = useLeaveQuestion(hasChanges, touched);
   return (
     <View className="gap-4 pb-10">
       <EditorFields form={form} leaveNow={leaving.leaveNow} onSaved={onSaved} />
