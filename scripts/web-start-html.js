@@ -3,12 +3,15 @@
 //   it arrives beside the start-up code rather than once that code has run. A plain preload, as the bundle
 //   loader adds a plain same-origin script: the browser uses the preloaded copy. Low priority, as the
 //   start-up bundle is needed first.
-// - the favicon is written into the page, so a start makes no request for it.
+// - the favicon is written into the page (its bitmaps stored as PNG, see ico-png.js), so a start makes no
+//   request for it.
 // The bundle's name is hashed, so it is taken from the export's own files.
 //
 //   node scripts/web-start-html.js <export dir>
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
+
+const { compressIco } = require('./ico-png');
 
 // The web secure store's key for the access token (shell/device/secureStore.web.ts).
 const TOKEN_KEY = 'userToken';
@@ -48,7 +51,7 @@ function addStartHints(html, paths, favicon) {
   const withPreload = `${html.slice(0, at)}\n${preloadWhenSignedIn(signedInBundle(paths))}${html.slice(at)}`;
   return withPreload.replace(
     FAVICON_LINK,
-    `<link rel="icon" href="data:image/x-icon;base64,${favicon.toString('base64')}" />`,
+    `<link rel="icon" href="data:image/x-icon;base64,${compressIco(favicon).toString('base64')}" />`,
   );
 }
 

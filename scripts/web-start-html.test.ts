@@ -21,7 +21,12 @@ const FILES = [
   '/_expo/static/js/web/es-87cd.js',
   '/assets/assets/images/logo-dark.fbf2.png',
 ];
-const FAVICON = Buffer.from([0, 0, 1, 0, 3, 0, 16, 16, 0xff]);
+// An icon whose one entry is a PNG already, so it goes into the page as it is.
+const FAVICON_PNG = Buffer.from('\x89PNG\r\n\x1a\n-icon', 'latin1');
+const FAVICON = Buffer.concat([
+  Buffer.from([0, 0, 1, 0, 1, 0, 16, 16, 0, 0, 1, 0, 32, 0, FAVICON_PNG.length, 0, 0, 0, 22, 0, 0, 0]),
+  FAVICON_PNG,
+]);
 
 /** The inline script run against a page whose storage holds `stored` (or throws): the links it added. */
 function runInlineScript(html: string, stored: () => string | null) {
