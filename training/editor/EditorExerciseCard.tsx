@@ -25,7 +25,7 @@ import {
   type WorkoutEditorState,
 } from './editorModel';
 import { EditorSetRow } from './EditorSetRow';
-import { useFormFigure } from './useFormFigure';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 
 const REST_STEP_SECONDS = 15;
 
@@ -94,7 +94,7 @@ export const EditorExerciseCard = memo(function EditorExerciseCard({
   exerciseKey,
   ...card
 }: EditorExerciseCardProps) {
-  const view = useFormFigure(form, (state) => cardViewOf(state, exerciseKey), sameCardView);
+  const view = useStoreFigure(form, (state) => cardViewOf(state, exerciseKey), sameCardView);
   // Gone from the form: the list, drawn again in the same pass, no longer holds it.
   return view ? <ExerciseCardBody form={form} exercise={view} {...card} /> : null;
 });

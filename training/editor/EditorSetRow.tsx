@@ -11,7 +11,7 @@ import type { EditorChange } from './EditorExerciseCard';
 import { setOf, type EditorForm } from './editorForm';
 import { duplicateSet, removeSet, updateSet, type EditorSet } from './editorModel';
 import { RepsField } from './RepsField';
-import { useFormFigure } from './useFormFigure';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { isRepRangeInverted } from './workoutPayload';
 
 // The actions button is small; its touch area reaches 6 points further on each side.
@@ -66,7 +66,7 @@ export const EditorSetRow = memo(function EditorSetRow({
   onPickType,
 }: EditorSetRowProps) {
   const t = useTranslations();
-  const set = useFormFigure(form, (state) => setOf(state, exerciseKey, setKey));
+  const set = useStoreFigure(form, (state) => setOf(state, exerciseKey, setKey));
   const labels = useMemo(() => {
     const n = String(number);
     return {

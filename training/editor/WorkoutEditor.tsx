@@ -38,7 +38,7 @@ import {
   type WorkoutEditorState,
 } from './editorModel';
 import { SupersetLink } from './SupersetLink';
-import { useFormFigure } from './useFormFigure';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { nameCode, toWorkoutPayload, validateEditor, type EditorValidationCode } from './workoutPayload';
 
 export type WorkoutEditorProps = {
@@ -61,11 +61,11 @@ const LinkToNext = memo(function LinkToNext({
   position: number;
   onChange: EditorChange;
 }) {
-  const linked = useFormFigure(form, ({ exercises }) => {
+  const linked = useStoreFigure(form, ({ exercises }) => {
     const group = exercises[position]?.supersetGroup ?? null;
     return group !== null && group === exercises[position + 1]?.supersetGroup;
   });
-  const nextName = useFormFigure(form, ({ exercises }) => exercises[position + 1]?.name ?? '');
+  const nextName = useStoreFigure(form, ({ exercises }) => exercises[position + 1]?.name ?? '');
   return (
     <SupersetLink
       linked={linked}
@@ -117,7 +117,7 @@ const WorkoutNameField = memo(function WorkoutNameField({
 }) {
   const t = useTranslations();
   const validationText = useValidationText();
-  const name = useFormFigure(form, (state) => state.name);
+  const name = useStoreFigure(form, (state) => state.name);
   const code = nameCode(name);
   let nameError: string | null = null;
   if (refused) nameError = t('validation.fieldRefused');
@@ -167,7 +167,7 @@ export function WorkoutEditor({ initial, onSaved }: WorkoutEditorProps) {
     const state = form.getSnapshot();
     return state !== start && JSON.stringify(state) !== JSON.stringify(start);
   }, [form, start]);
-  const touched = useFormFigure(form, (state) => state !== start);
+  const touched = useStoreFigure(form, (state) => state !== start);
   const leaving = useLeaveQuestion(hasChanges, touched);
   return (
     <View className="gap-4 pb-10">
@@ -235,8 +235,8 @@ const EditorFields = memo(function EditorFields({
   );
 
   // Until a save is tried the box shows no check, so typing does not redraw the form as checks flip.
-  const code = useFormFigure(form, tried ? formCode : noCode);
-  const keys = useFormFigure(form, exerciseKeysOf, sameKeys);
+  const code = useStoreFigure(form, tried ? formCode : noCode);
+  const keys = useStoreFigure(form, exerciseKeysOf, sameKeys);
   const refused = refusedPlace(failure?.field);
   let error: string | null = null;
   if (failure && !refused) error = failure.unanswered ? t('errors.noAnswer') : t('workouts.saveFailedTitle');

@@ -1,7 +1,7 @@
 import type { EditorExercise, EditorSet, WorkoutEditorState } from './editorModel';
 
 /**
- * The editor's state outside React: each part of the form reads the figure it shows (`useFormFigure`), so
+ * The editor's state outside React: each part of the form reads the figure it shows (`useStoreFigure`), so
  * a keystroke redraws the row typed in rather than the whole form. Operations stay the model's pure ones.
  */
 export function createEditorForm(initial: WorkoutEditorState) {

@@ -27,7 +27,7 @@ import { useHistoryBackGuard } from './historyBackGuard';
 import { useUnloadGuard } from './unloadGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
 import { Snackbar } from './Snackbar';
-import { useSessionFigure } from './useSessionFigure';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { useWorkoutExecution } from './useWorkoutExecution';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
 
@@ -273,7 +273,7 @@ export function WorkoutExecutionPage() {
 
 /** Follows by itself whether values are unsent, so that a change of it renders only this guard. */
 function UnsentUnloadGuard({ session, onUnload }: { session: ExecutionSession; onUnload: () => void }) {
-  const unsent = useSessionFigure(session, ({ state }) => hasUnsentValues(state));
+  const unsent = useStoreFigure(session, ({ state }) => hasUnsentValues(state));
   useUnloadGuard(unsent, onUnload);
   return null;
 }

@@ -17,7 +17,7 @@ import { createExecutionSession } from './executionSession';
 import { localTimestamp } from './localTimestamp';
 import { saveNoticeOf } from './saveNotice';
 import type { UnsentWork } from './unsentStore';
-import { useSessionFigure } from './useSessionFigure';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { unsentWorkOf, useUnsentOnDevice } from './useUnsentOnDevice';
 
 /** Why the last finish stopped: its values could not be saved, or the finish itself failed. */
@@ -43,8 +43,8 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   });
   // Only the figures the screen shows are read here, so a keystroke renders it again only when one of
   // them changes; each card reads its own values from the session.
-  const loaded = useSessionFigure(session, ({ state }) => state.loaded !== null);
-  const savedNotice = useSessionFigure(session, (snapshot) => snapshot.savedNotice);
+  const loaded = useStoreFigure(session, ({ state }) => state.loaded !== null);
+  const savedNotice = useStoreFigure(session, (snapshot) => snapshot.savedNotice);
   const [isFinishing, setFinishing] = useState(false);
   const [finishFailure, setFinishFailure] = useState<FinishFailure>(null);
   const [finishComment, setFinishComment] = useState('');
@@ -126,7 +126,7 @@ export function useWorkoutExecution({ workoutId }: { workoutId: WorkoutId | unde
   );
 
   const { deviceHolds, broughtBack } = device;
-  const saveNotice = useSessionFigure(session, (snapshot) =>
+  const saveNotice = useStoreFigure(session, (snapshot) =>
     saveNoticeOf(snapshot.state, { savedNotice: snapshot.savedNotice, deviceHolds, broughtBack }),
   );
   return {
