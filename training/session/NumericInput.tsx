@@ -133,7 +133,7 @@ export const NumericInput = memo(function NumericInput({
           maxLength={maxLength}
           aria-label={accessibilityLabel ?? label}
           aria-invalid={error !== null}
-          className="h-11 w-full text-center font-proto text-base text-foreground"
+          className="w-full text-center font-proto text-base text-foreground"
           style={cellStyles.entry}
         />
         <CellPlaceholder text={placeholder} shown={empty} />

@@ -4,8 +4,8 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 type WebOnly = { contain?: string; visibility?: 'hidden' };
 
 export const cellStyles = StyleSheet.create({
-  // The entry fills its frame from edge to edge, as the flex column placed it, and its size never follows its
-  // text: so a key typed lays out the entry alone, not the whole long page around it.
+  // The entry fills its frame inside the border, where the flex column placed it, and its size never follows
+  // its text: so a key typed lays out the entry alone, not the whole long page around it.
   entry: {
     includeFontPadding: false,
     textAlignVertical: 'center',
@@ -14,7 +14,8 @@ export const cellStyles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    height: 'auto',
+    // As a flex item the entry was 44 px tall, shrunk to the frame, with its text centred on the 44 px.
+    paddingTop: 2,
     contain: 'layout size',
   } as TextStyle & WebOnly,
   // A part of the cell kept in place while it is not shown: no room given back, so nothing is laid out again.
