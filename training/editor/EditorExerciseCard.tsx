@@ -14,6 +14,7 @@ import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { Button } from '@/shell/ui/Button';
 import { Textarea } from '@/shell/ui/Textarea';
 import { workoutUtils } from '@/training/helpers';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 
 import { cardViewOf, sameCardView, type CardView, type EditorForm } from './editorForm';
 import {
@@ -25,7 +26,6 @@ import {
   type WorkoutEditorState,
 } from './editorModel';
 import { EditorSetRow } from './EditorSetRow';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 
 const REST_STEP_SECONDS = 15;
 

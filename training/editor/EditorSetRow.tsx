@@ -6,12 +6,12 @@ import { useTranslations } from 'use-intl';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import { showAlert } from '@/shell/ui/confirm';
 import { SetTypeButton } from '@/training/exercises/SetTypeButton';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 
 import type { EditorChange } from './EditorExerciseCard';
 import { setOf, type EditorForm } from './editorForm';
 import { duplicateSet, removeSet, updateSet, type EditorSet } from './editorModel';
 import { RepsField } from './RepsField';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { isRepRangeInverted } from './workoutPayload';
 
 // The actions button is small; its touch area reaches 6 points further on each side.

@@ -23,6 +23,7 @@ import {
   type SetType,
 } from '@/training/exercises';
 import { SaveCancelActions } from '@/training/helpers/SaveCancelActions';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { useSaveWorkout, type Workout } from '@/training/workouts';
 
 import { createEditorForm, exerciseKeysOf, sameKeys, type EditorForm } from './editorForm';
@@ -38,7 +39,6 @@ import {
   type WorkoutEditorState,
 } from './editorModel';
 import { SupersetLink } from './SupersetLink';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { nameCode, toWorkoutPayload, validateEditor, type EditorValidationCode } from './workoutPayload';
 
 export type WorkoutEditorProps = {

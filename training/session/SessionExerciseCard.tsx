@@ -1,9 +1,10 @@
 import { memo } from 'react';
 
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
+
 import type { ExerciseValues } from './executionModel';
 import type { ExecutionSession } from './executionSession';
 import { ExerciseCard, type ExerciseCardProps } from './ExerciseCard';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 
 const NO_VALUES: Pick<ExerciseValues, 'sets' | 'comment'> = { sets: [], comment: '' };
 

@@ -16,6 +16,7 @@ import { showAlert } from '@/shell/ui/confirm';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
 import { LongColumn } from '@/shell/ui/LongColumn';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { useGetExerciseRecords } from '@/training/workouts';
 
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
@@ -27,7 +28,6 @@ import { useHistoryBackGuard } from './historyBackGuard';
 import { useUnloadGuard } from './unloadGuard';
 import { SetTypeLegendDialog } from './SetTypeLegendDialog';
 import { Snackbar } from './Snackbar';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { useWorkoutExecution } from './useWorkoutExecution';
 import { WorkoutStatsDialog } from './WorkoutStatsDialog';
 

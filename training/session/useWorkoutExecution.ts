@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ProgressionStats } from '@/domain';
 import { useKeptWork } from '@/shell/keptWork';
 import { useAuth } from '@/shell/session';
+import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import {
   useExecuteWorkout,
   useFinishWorkout,
@@ -17,7 +18,6 @@ import { createExecutionSession } from './executionSession';
 import { localTimestamp } from './localTimestamp';
 import { saveNoticeOf } from './saveNotice';
 import type { UnsentWork } from './unsentStore';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
 import { unsentWorkOf, useUnsentOnDevice } from './useUnsentOnDevice';
 
 /** Why the last finish stopped: its values could not be saved, or the finish itself failed. */
