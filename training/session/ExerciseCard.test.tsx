@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 
@@ -35,16 +35,35 @@ function serveHistory(history: ExecutedExercise[]) {
   server.use(http.get(`${API}/api/workouts/exercises/executed/:id`, () => HttpResponse.json(history)));
 }
 
-/** The card inside a holder that keeps its values, as the session does. */
+/** The card's values kept outside React, as the session keeps them. */
+function valuesStore(initial: ExerciseValues) {
+  let values = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getSnapshot: () => values,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    update(change: (current: ExerciseValues) => ExerciseValues) {
+      values = change(values);
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/** The card beside a store that keeps its values, as the session does. */
 function Holder({ exercise }: { exercise: ExerciseOnWorkout }) {
-  const [values, setValues] = useState<ExerciseValues>({
-    id: exercise.id,
-    exerciseId: exercise.exerciseId,
-    comment: '',
-    sets: exercise.sets.map((set) => ({ id: set.id, doneReps: 0, weight: 0 })),
-  });
+  const [store] = useState(() =>
+    valuesStore({
+      id: exercise.id,
+      exerciseId: exercise.exerciseId,
+      comment: '',
+      sets: exercise.sets.map((set) => ({ id: set.id, doneReps: 0, weight: 0 })),
+    }),
+  );
   const change = (field: 'weight' | 'doneReps') => (_ex: number, setIndex: number, value: number) =>
-    setValues((current) => ({
+    store.update((current) => ({
       ...current,
       sets: current.sets.map((set, index) => (index === setIndex ? { ...set, [field]: value } : set)),
     }));
@@ -52,10 +71,10 @@ function Holder({ exercise }: { exercise: ExerciseOnWorkout }) {
     <ExerciseCard
       exercise={exercise}
       exIndex={0}
-      values={values}
+      values={store}
       onWeightChange={change('weight')}
       onRepsChange={change('doneReps')}
-      onCommentChange={(_ex, comment) => setValues((current) => ({ ...current, comment }))}
+      onCommentChange={(_ex, comment) => store.update((current) => ({ ...current, comment }))}
     />
   );
 }
@@ -172,19 +191,19 @@ describe('the logging card', () => {
       comment: '',
       sets: [{ id: exercise.sets[0].id, doneReps: 0, weight }],
     });
-    const card = (weight: number) => (
+    const store = valuesStore(values(80));
+    renderWithProviders(
       <ExerciseCard
         exercise={exercise}
         exIndex={0}
-        values={values(weight)}
+        values={store}
         onWeightChange={() => {}}
         onRepsChange={() => {}}
         onCommentChange={() => {}}
-      />
+      />,
     );
-    const view = renderWithProviders(card(80));
     expect(weightCell().props.value).toBe('80');
-    view.rerender(card(0));
+    act(() => store.update(() => values(0)));
     expect(weightCell().props.value).toBe('\u200b');
   });
 });

@@ -8,6 +8,7 @@ import { Card } from '@/shell/ui/Card';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
 import { Textarea } from '@/shell/ui/Textarea';
 import { localName, workoutUtils } from '@/training/helpers';
+import { useStoreFigure, type FigureStore } from '@/training/helpers/useStoreFigure';
 import { useGetExecutedWorkoutsExercise, type ExerciseOnWorkout } from '@/training/workouts';
 
 import type { ExerciseValues } from './executionModel';
@@ -19,11 +20,15 @@ import { SetInput } from './SetInput';
 // Fixed English on every language, like the cells' labels.
 const COMMENT_PLACEHOLDER = 'Comments';
 
+/** What a card logs: its sets' values and its comment. */
+export type CardValues = Pick<ExerciseValues, 'sets' | 'comment'>;
+
 export type ExerciseCardProps = {
   exercise: ExerciseOnWorkout;
   records?: ExerciseRecords;
   exIndex: number;
-  values: ExerciseValues | { sets: ExerciseValues['sets']; comment: string };
+  /** Read by each part for its own figure, so a key typed in a set renders that set's row alone. */
+  values: FigureStore<CardValues>;
   onWeightChange: (exIndex: number, setIndex: number, value: number) => void;
   onRepsChange: (exIndex: number, setIndex: number, value: number) => void;
   onCommentChange: (exIndex: number, text: string) => void;
@@ -31,8 +36,9 @@ export type ExerciseCardProps = {
 };
 
 /**
- * One exercise of the live workout. It holds no logged values: it shows the ones it is given and
- * reports each change, so an edit elsewhere never renders it again (it is memoised on its props).
+ * One exercise of the live workout. It holds no logged values: its comment box and each set row read
+ * theirs from the store it is given and report each change, so the card itself renders again only for
+ * its own comment, history, timer and dialogs (it is memoised on its props).
  */
 export const ExerciseCard = memo(function ExerciseCard({
   exercise,
@@ -75,8 +81,8 @@ export const ExerciseCard = memo(function ExerciseCard({
     [onInputFocus],
   );
 
-  // Kept as one element while the comment is unchanged, so that a key typed in a set leaves the box alone.
-  const comment = values.comment ?? '';
+  // Kept as one element while the comment is unchanged, so that the card's other renders leave the box alone.
+  const comment = useStoreFigure(values, readComment);
   const commentBox = useMemo(
     () => (
       <Textarea
@@ -114,8 +120,7 @@ export const ExerciseCard = memo(function ExerciseCard({
             set={set}
             exIndex={exIndex}
             position={position}
-            weight={values.sets[position]?.weight ?? 0}
-            doneReps={values.sets[position]?.doneReps ?? 0}
+            values={values}
             suggestedWeight={suggestions[position]?.weight ?? null}
             suggestedReps={suggestions[position]?.reps ?? null}
             onWeightChange={onWeightChange}
@@ -144,3 +149,5 @@ export const ExerciseCard = memo(function ExerciseCard({
     </Card>
   );
 });
+
+const readComment = (values: CardValues) => values.comment ?? '';

@@ -1,18 +1,26 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
+import type { FigureStore } from '@/training/helpers/useStoreFigure';
 
-import type { ExerciseValues } from './executionModel';
+import { ExerciseCard, type CardValues, type ExerciseCardProps } from './ExerciseCard';
 import type { ExecutionSession } from './executionSession';
-import { ExerciseCard, type ExerciseCardProps } from './ExerciseCard';
 
-const NO_VALUES: Pick<ExerciseValues, 'sets' | 'comment'> = { sets: [], comment: '' };
+const NO_VALUES: CardValues = { sets: [], comment: '' };
 
 type Props = Omit<ExerciseCardProps, 'values'> & { session: ExecutionSession };
 
-/** A card of the open session that reads its own values, so typing in it leaves the page and the other cards alone. */
+/**
+ * A card of the open session. Its parts read their own values from the session through this view of
+ * it, so typing in a set renders that set's row and leaves the page, this card and the others alone.
+ */
 export const SessionExerciseCard = memo(function SessionExerciseCard({ session, ...card }: Props) {
   const { exIndex } = card;
-  const values = useStoreFigure(session, ({ state }) => state.values[exIndex] ?? NO_VALUES);
+  const values = useMemo<FigureStore<CardValues>>(
+    () => ({
+      subscribe: session.subscribe,
+      getSnapshot: () => session.getSnapshot().state.values[exIndex] ?? NO_VALUES,
+    }),
+    [session, exIndex],
+  );
   return <ExerciseCard {...card} values={values} />;
 });

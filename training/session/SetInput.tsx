@@ -9,8 +9,10 @@ import { textShade } from '@/shell/theme/textShade';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 import type { InputHandle } from '@/shell/ui/KeyboardAwareScreen';
 import { workoutUtils } from '@/training/helpers';
+import { useStoreFigure, type FigureStore } from '@/training/helpers/useStoreFigure';
 import type { WorkoutSet } from '@/training/workouts';
 
+import type { CardValues } from './ExerciseCard';
 import { NumericInput } from './NumericInput';
 import { FILL_SUGGESTION_PRESS_MS } from './sessionTiming';
 
@@ -18,8 +20,8 @@ export type SetInputProps = {
   set: WorkoutSet;
   exIndex: number;
   position: number;
-  weight: number;
-  doneReps: number;
+  /** The card's values: the row reads its own two, so a key typed elsewhere leaves it alone. */
+  values: FigureStore<CardValues>;
   suggestedWeight: number | null;
   suggestedReps: number | null;
   onWeightChange: (exIndex: number, setIndex: number, value: number) => void;
@@ -32,8 +34,7 @@ export const SetInput = memo(function SetInput({
   set,
   exIndex,
   position,
-  weight,
-  doneReps,
+  values,
   suggestedWeight,
   suggestedReps,
   onWeightChange,
@@ -42,6 +43,8 @@ export const SetInput = memo(function SetInput({
 }: SetInputProps) {
   const t = useTranslations('workouts');
   const tag = set.setType?.tag || 'WO';
+  const weight = useStoreFigure(values, (card) => card.sets[position]?.weight ?? 0);
+  const doneReps = useStoreFigure(values, (card) => card.sets[position]?.doneReps ?? 0);
 
   const changeWeight = useCallback(
     (value: number) => onWeightChange(exIndex, position, value),

@@ -114,15 +114,17 @@ const repsCell = (exercise: number, set = 1) => screen.getAllByLabelText(`Set ${
 const executes = (service: ReturnType<typeof serveWorkout>) => service.of('PUT', '/execute/');
 
 describe('the live session screen', () => {
-  it('renders only the card of the exercise being edited, of twelve', async () => {
+  it('renders no card on keys typed in a set, of twelve, and the edited row once per key', async () => {
     const service = serveWorkout(workoutWith(12));
     await openSession();
     await screen.findByText('Exercise 12');
     mockCardRenders.length = 0;
+    mockCellRenders.length = 0;
     fireEvent.changeText(weightCell(2), '60');
     fireEvent.changeText(repsCell(2), '8');
-    expect(mockCardRenders.length).toBeGreaterThan(0);
-    expect(new Set(mockCardRenders)).toEqual(new Set([3]));
+    expect(mockCardRenders).toEqual([]);
+    // The third exercise's first set (id 1020): both its cells, once for each of the two keys.
+    expect(mockCellRenders.sort()).toEqual(['1020-reps', '1020-reps', '1020-weight', '1020-weight']);
     expect(executes(service)).toHaveLength(0);
   });
 
@@ -164,7 +166,7 @@ describe('the live session screen', () => {
     fireEvent.changeText(weightCell(2, 2), '');
     fireEvent.changeText(repsCell(2, 2), '');
     expect(mockPageRenders).toBe(0);
-    expect(new Set(mockCardRenders)).toEqual(new Set([1, 3]));
+    expect(mockCardRenders).toEqual([]);
     mockCellRenders.length = 0;
     fireEvent.changeText(weightCell(2, 2), '60');
     expect(mockPageRenders).toBe(0);
