@@ -16,12 +16,11 @@ import { showAlert } from '@/shell/ui/confirm';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
 import { LongColumn } from '@/shell/ui/LongColumn';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
-import { useStoreFigure } from '@/training/helpers/useStoreFigure';
+import type { FigureStore } from '@/training/helpers/useStoreFigure';
 import { useGetExerciseRecords } from '@/training/workouts';
 
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
 import { hasUnsentValues } from './executionModel';
-import type { ExecutionSession } from './executionSession';
 import { useRefusedCells } from './refusedCells';
 import { SessionExerciseCard } from './SessionExerciseCard';
 import { useHistoryBackGuard } from './historyBackGuard';
@@ -56,6 +55,12 @@ export function WorkoutExecutionPage() {
   const [statsOpen, setStatsOpen] = useState(false);
   const [finished, setFinished] = useState(false);
   const refusedCells = useRefusedCells();
+  const { session, saveChanges } = execution;
+  const unsent = useMemo<FigureStore<boolean>>(
+    () => ({ subscribe: session.subscribe, getSnapshot: () => hasUnsentValues(session.getSnapshot().state) }),
+    [session],
+  );
+  useUnloadGuard(unsent, saveChanges);
 
   // Asked once for the rest notifications of the timers; the answer is not needed here.
   useEffect(() => {
@@ -265,17 +270,9 @@ export function WorkoutExecutionPage() {
           )}
         </KeyboardAwareScreen>
       </refusedCells.Provider>
-      <UnsentUnloadGuard session={execution.session} onUnload={execution.saveChanges} />
       <WorkoutStatsDialog open={statsOpen} onClose={closeStats} stats={stats} workout={workout} />
     </View>
   );
-}
-
-/** Follows by itself whether values are unsent, so that a change of it renders only this guard. */
-function UnsentUnloadGuard({ session, onUnload }: { session: ExecutionSession; onUnload: () => void }) {
-  const unsent = useStoreFigure(session, ({ state }) => hasUnsentValues(state));
-  useUnloadGuard(unsent, onUnload);
-  return null;
 }
 
 function LoadingState() {
