@@ -14,3 +14,6 @@ export const RESEND_FIRST_DELAY_MS = 3000;
 
 /** …up to this long between tries while the screen is open. */
 export const RESEND_MAX_DELAY_MS = 60_000;
+
+/** The device's copy of unsent work follows a change this long after it, keys typed meanwhile sharing one write. */
+export const DEVICE_COPY_DELAY_MS = 400;

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { executionReducer, initialExecutionState, type ExerciseValues } from './executionModel';
 import { createExecutionSession } from './executionSession';
 import { saveNoticeOf } from './saveNotice';
-import { RESEND_FIRST_DELAY_MS } from './sessionTiming';
+import { DEVICE_COPY_DELAY_MS, RESEND_FIRST_DELAY_MS } from './sessionTiming';
 import { loadUnsentWork, readUnsentWork, storeUnsentWork, unsentStorageKey } from './unsentStore';
+import { useUnsentOnDevice } from './useUnsentOnDevice';
 
 const loaded: ExerciseValues[] = [
   {
@@ -95,6 +98,62 @@ describe('the device copy', () => {
     ],
   ])('refuses a stored text that is %s', (_case, text) => {
     expect(readUnsentWork(text)).toBeNull();
+  });
+});
+
+describe('the device copy of an open session', () => {
+  let appStateListeners: ((status: AppStateStatus) => void)[] = [];
+  let appState: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+    appStateListeners = [];
+    appState = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener as (status: AppStateStatus) => void);
+      return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+    });
+  });
+  afterEach(() => {
+    appState.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const storedWeights = async () =>
+    (await loadUnsentWork('7', '101'))?.values?.map((exercise) => exercise.sets.map((set) => set.weight));
+  const writes = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === unsentStorageKey('7', '101'));
+
+  it.each([
+    ['the app goes to the background', () => appStateListeners.forEach((listener) => listener('background'))],
+    ['the screen closes', (unmount: () => void) => unmount()],
+    ['the typing pauses', () => jest.advanceTimersByTime(DEVICE_COPY_DELAY_MS)],
+  ])('is written after the keys, not inside them, and holds them all once %s', async (_case, leave) => {
+    // A save that never answers: only the device holds the keys.
+    const session = createExecutionSession(() => new Promise(() => {}));
+    session.load(loaded);
+    const { unmount } = renderHook(() =>
+      useUnsentOnDevice({
+        session,
+        accountId: '7',
+        workoutId: '101',
+        comment: '',
+        setComment: () => {},
+        kept: undefined,
+      }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    session.editSet(0, 0, 'weight', 40);
+    session.editSet(0, 1, 'weight', 50);
+    session.editSet(1, 0, 'weight', 60);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(writes()).toHaveLength(0);
+
+    act(() => leave(unmount));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await storedWeights()).toEqual([[40, 50], [60]]);
+    expect(writes()).toHaveLength(1);
+    session.dispose();
   });
 });
 

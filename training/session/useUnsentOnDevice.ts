@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onAppHidden } from '@/shell/device/appHidden';
+
 import { hasUnsentValues, type ExecutionState } from './executionModel';
 import type { ExecutionSession } from './executionSession';
+import { DEVICE_COPY_DELAY_MS } from './sessionTiming';
 import { clearUnsentWork, loadUnsentWork, storeUnsentWork, type UnsentWork } from './unsentStore';
 
 type Options = {
@@ -66,27 +69,41 @@ export function useUnsentOnDevice({ session, accountId, workoutId, comment, setC
 
   // From then on the device follows every change, straight from the session so that a keystroke does
   // not render the screen for it; nothing is written before, or the copy of the earlier visit would be
-  // replaced before it was read. Only the latest write's answer counts.
+  // replaced before it was read. It is written a moment after the change rather than inside the
+  // keystroke, and at once when the app is hidden or the screen closes, so nothing typed is lost. Only
+  // the latest write's answer counts.
   const writes = useRef(0);
   useEffect(() => {
     if (!restored || !accountId || !workoutId) return;
     let written: string | undefined;
-    const follow = () => {
+    let due: ReturnType<typeof setTimeout> | null = null;
+    const write = () => {
+      if (due) clearTimeout(due);
+      due = null;
       if (finished.current) return;
       const now = unsentWorkOf(session.getSnapshot().state, comment);
       const text = JSON.stringify(now);
       if (text === written) return;
       written = text;
       const turn = ++writes.current;
-      const write = now ? storeUnsentWork(accountId, workoutId, now) : clearUnsentWork(accountId, workoutId);
-      void write.then((held) => {
+      const stored = now ? storeUnsentWork(accountId, workoutId, now) : clearUnsentWork(accountId, workoutId);
+      void stored.then((held) => {
         if (turn === writes.current && !finished.current) setDeviceHolds(held);
       });
     };
-    follow();
+    const follow = () => {
+      due ??= setTimeout(write, DEVICE_COPY_DELAY_MS);
+    };
+    const writeDue = () => {
+      if (due) write();
+    };
+    write();
     const unsubscribe = session.subscribe(follow);
+    const stopHidden = onAppHidden(writeDue);
     return () => {
       unsubscribe();
+      stopHidden();
+      writeDue();
       writes.current += 1;
     };
   }, [restored, comment, accountId, workoutId, session]);
