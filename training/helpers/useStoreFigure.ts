@@ -25,3 +25,35 @@ export function useStoreFigure<S, T>(
   };
   return useSyncExternalStore(store.subscribe, read);
 }
+
+/**
+ * A part of a store as a store of its own (one card of a long list): its readers hear only changes of
+ * that part, so a change elsewhere costs one check for the part rather than one for each of its readers.
+ */
+export function partOfStore<S, T>(store: FigureStore<S>, select: (state: S) => T): FigureStore<T> {
+  const listeners = new Set<() => void>();
+  let part: T;
+  let stop: (() => void) | null = null;
+  const follow = () => {
+    const next = select(store.getSnapshot());
+    if (Object.is(next, part)) return;
+    part = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    getSnapshot: () => (stop ? part : select(store.getSnapshot())),
+    subscribe(listener) {
+      if (!stop) {
+        part = select(store.getSnapshot());
+        stop = store.subscribe(follow);
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0 || !stop) return;
+        stop();
+        stop = null;
+      };
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { FigureStore } from '@/training/helpers/useStoreFigure';
+import { partOfStore } from '@/training/helpers/useStoreFigure';
 
 import { ExerciseCard, type CardValues, type ExerciseCardProps } from './ExerciseCard';
 import type { ExecutionSession } from './executionSession';
@@ -15,11 +15,8 @@ type Props = Omit<ExerciseCardProps, 'values'> & { session: ExecutionSession };
  */
 export const SessionExerciseCard = memo(function SessionExerciseCard({ session, ...card }: Props) {
   const { exIndex } = card;
-  const values = useMemo<FigureStore<CardValues>>(
-    () => ({
-      subscribe: session.subscribe,
-      getSnapshot: () => session.getSnapshot().state.values[exIndex] ?? NO_VALUES,
-    }),
+  const values = useMemo(
+    () => partOfStore(session, ({ state }): CardValues => state.values[exIndex] ?? NO_VALUES),
     [session, exIndex],
   );
   return <ExerciseCard {...card} values={values} />;
