@@ -17,8 +17,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // expo-video has no native side under jest; every screen that can show an exercise's video gets the stand-in.
 jest.mock('@/training/session/VideoPlayer');
-// jest runs no dynamic imports: the signed-in screens' module is required in place.
+// jest runs no dynamic imports: the signed-in screens' modules are required in place.
 jest.mock('@/screens/loadSignedInScreens', () => ({
+  loadSignedInHome: async () => jest.requireActual('@/screens/signedInHome'),
   loadSignedInScreens: async () => jest.requireActual('@/screens/signedInScreens'),
 }));
 

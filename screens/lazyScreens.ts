@@ -1,12 +1,12 @@
 import { lazyScreen } from '@/shell/startup/lazyScreen';
 
-import { loadSignedInScreens as load } from './loadSignedInScreens';
+import { loadSignedInHome as home, loadSignedInScreens as load } from './loadSignedInScreens';
 
-// One import for all of them, so they share one bundle (screens in bundles of their own would move their
-// shared code into a common bundle the web build loads at start anyway).
+// Two bundles: the layouts and the home, which a start at the home waits for, and every other screen, in
+// one import so they share one bundle (a bundle each would split their shared code into many small ones).
 
-export const TabsLayout = lazyScreen(load, 'TabsLayout');
-export const Home = lazyScreen(load, 'Home');
+export const TabsLayout = lazyScreen(home, 'TabsLayout');
+export const Home = lazyScreen(home, 'Home');
 export const WorkoutsScreen = lazyScreen(load, 'WorkoutsScreen');
 export const WorkoutDetailPage = lazyScreen(load, 'WorkoutDetailPage');
 export const DoneRedirect = lazyScreen(load, 'DoneRedirect');

@@ -2,6 +2,6 @@
 // them (a sign-in under way, a stored session, the signed-in area drawn) without importing a feature.
 import { provideSignedInScreens } from '@/shell/startup/signedInScreensLoader';
 
-import { loadSignedInScreens } from './loadSignedInScreens';
+import { loadSignedInHome, loadSignedInScreens } from './loadSignedInScreens';
 
-provideSignedInScreens(loadSignedInScreens);
+provideSignedInScreens(loadSignedInHome, loadSignedInScreens);

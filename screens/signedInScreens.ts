@@ -1,12 +1,5 @@
-// Every screen behind sign-in (and the signed-in layouts), in one module: the web build makes it one bundle of its own, fetched once
-// somebody signs in (or starts signed in), so the sign-in screen neither downloads nor runs their code.
-// tailwind-merge and the English texts beyond sign-in's come with them, before any of them draws.
-import '@/shell/i18n/fullEnglishMessages';
-import '@/shell/ui/fullClassMerge';
-
-export { SignedInArea } from '@/shell/startup/SignedInArea';
-export { TabsLayout } from '@/shell/startup/TabsLayout';
-export { Home } from '@/training/dashboard';
+// Every screen behind sign-in but the home, in one module: on the web a bundle of its own, fetched once the
+// home is drawn (or at once for a start elsewhere), so a start at the home waits for none of their code.
 export { WorkoutsScreen } from '@/training/workouts/WorkoutsScreen';
 export { WorkoutDetailPage } from '@/training/workouts/WorkoutDetailPage';
 export { DoneRedirect } from '@/training/workouts/DoneRedirect';

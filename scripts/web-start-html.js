@@ -1,11 +1,14 @@
 // Runs after `expo export --platform web`, on the export's index.html:
-// - with a token stored (somebody is signed in), the page itself preloads the signed-in screens' bundle, so
-//   it arrives beside the start-up code rather than once that code has run. A plain preload, as the bundle
-//   loader adds a plain same-origin script: the browser uses the preloaded copy. Low priority, as the
-//   start-up bundle is needed first.
+// - the code the two signed-in bundles share (the export's common bundle, which the page would load at every
+//   start) is not loaded by the page: it is named in a meta tag, and the app fetches it before either
+//   signed-in bundle (screens/loadSharedScreenCode.web.ts), so a signed-out start doesn't download it.
+// - with a token stored (somebody is signed in), the page itself preloads that shared code and the home's
+//   bundle, so they arrive beside the start-up code rather than once that code has run, and, for a start
+//   anywhere but the home, the other screens' bundle. Plain preloads, as the loaders add plain same-origin
+//   scripts: the browser uses the preloaded copies. Low priority, as the start-up bundle is needed first.
 // - the favicon is written into the page (its bitmaps stored as PNG, see ico-png.js), so a start makes no
 //   request for it.
-// The bundle's name is hashed, so it is taken from the export's own files.
+// The bundles' names are hashed, so they are taken from the export's own files.
 //
 //   node scripts/web-start-html.js <export dir>
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
@@ -15,26 +18,44 @@ const { compressIco } = require('./ico-png');
 
 // The web secure store's key for the access token (shell/device/secureStore.web.ts).
 const TOKEN_KEY = 'userToken';
-const SIGNED_IN_BUNDLE = /^\/_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/;
+const HOME_BUNDLE = /^\/_expo\/static\/js\/web\/signedInHome-[0-9a-f]+\.js$/;
+const OTHER_SCREENS_BUNDLE = /^\/_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/;
+const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
 
-/** The signed-in screens' bundle; a missing or doubled one fails the export rather than leaving a stale hint. */
-function signedInBundle(paths) {
-  const matches = paths.filter((path) => SIGNED_IN_BUNDLE.test(path));
+/** One match, or the export fails rather than leaving a stale hint. */
+function one(matches, what) {
   if (matches.length !== 1) {
-    throw new Error(
-      `web export: expected one signed-in screens' bundle, found ${matches.length} (${matches.join(', ')})`,
-    );
+    throw new Error(`web export: expected one ${what}, found ${matches.length} (${matches.join(', ')})`);
   }
   return matches[0];
 }
 
-function preloadWhenSignedIn(bundle) {
+function bundle(paths, pattern, what) {
+  return one(
+    paths.filter((path) => pattern.test(path)),
+    what,
+  );
+}
+
+/** The page without its script tag for the shared code, and that code's path. */
+function takeSharedScript(html, paths) {
+  const tags = [...html.matchAll(SHARED_SCRIPT)];
+  const src = one(
+    tags.map((tag) => tag[1]),
+    "script tag for the signed-in bundles' shared code",
+  );
+  if (!paths.includes(src)) throw new Error(`web export: ${src} is not in the export`);
+  return { html: html.replace(tags[0][0], ''), src };
+}
+
+function preloadWhenSignedIn({ shared, home, others }) {
   // localStorage can be blocked by the browser; the app then asks the store itself, as it always did.
   return (
-    `<script>try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){var l=document.createElement("link");` +
-    `l.rel="preload";l.as="script";l.fetchPriority="low";l.href=${JSON.stringify(bundle)};` +
-    'document.head.appendChild(l)}}catch(e){}</script>'
+    `<script>try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){var p=function(h){` +
+    'var l=document.createElement("link");l.rel="preload";l.as="script";l.fetchPriority="low";l.href=h;' +
+    `document.head.appendChild(l)};p(${JSON.stringify(shared)});p(${JSON.stringify(home)});` +
+    `if(location.pathname!=="/")p(${JSON.stringify(others)})}}catch(e){}</script>`
   );
 }
 
@@ -47,8 +68,16 @@ function addStartHints(html, paths, favicon) {
   const title = html.indexOf('</title>');
   if (title < 0) throw new Error('web export: index.html has no <title>');
   if (!html.includes(FAVICON_LINK)) throw new Error(`web export: index.html has no ${FAVICON_LINK}`);
+  const shared = takeSharedScript(html, paths);
+  const bundles = {
+    shared: shared.src,
+    home: bundle(paths, HOME_BUNDLE, "home's bundle"),
+    others: bundle(paths, OTHER_SCREENS_BUNDLE, "signed-in screens' bundle"),
+  };
   const at = title + '</title>'.length;
-  const withPreload = `${html.slice(0, at)}\n${preloadWhenSignedIn(signedInBundle(paths))}${html.slice(at)}`;
+  const hints =
+    `<meta name="signed-in-shared-code" content="${shared.src}" />\n` + preloadWhenSignedIn(bundles);
+  const withPreload = `${shared.html.slice(0, at)}\n${hints}${shared.html.slice(at)}`;
   return withPreload.replace(
     FAVICON_LINK,
     `<link rel="icon" href="data:image/x-icon;base64,${compressIco(favicon).toString('base64')}" />`,

@@ -7,17 +7,24 @@ const { addStartHints, finishWebExport } = require('./web-start-html');
 
 const CSS = '/_expo/static/css/web-0a1b.css';
 const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
+const SHARED = '/_expo/static/js/web/__common-5e5e.js';
+const SHARED_SCRIPT = `<script src="${SHARED}" defer></script>`;
 const HTML = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Movela</title>
 <link rel="stylesheet" href="${CSS}">${FAVICON_LINK}</head><body><div id="root"></div>
+<script src="/_expo/static/js/web/__expo-metro-runtime-11bb.js" defer></script>${SHARED_SCRIPT}
 <script src="/_expo/static/js/web/index-99aa.js" defer></script></body></html>`;
 
-const SIGNED_IN = '/_expo/static/js/web/signedInScreens-9d33.js';
+const HOME = '/_expo/static/js/web/signedInHome-4c4c.js';
+const OTHERS = '/_expo/static/js/web/signedInScreens-9d33.js';
 const FILES = [
   '/index.html',
   '/favicon.ico',
   CSS,
+  '/_expo/static/js/web/__expo-metro-runtime-11bb.js',
+  SHARED,
   '/_expo/static/js/web/index-99aa.js',
-  SIGNED_IN,
+  HOME,
+  OTHERS,
   '/_expo/static/js/web/es-87cd.js',
   '/assets/assets/images/logo-dark.fbf2.png',
 ];
@@ -28,8 +35,8 @@ const FAVICON = Buffer.concat([
   FAVICON_PNG,
 ]);
 
-/** The inline script run against a page whose storage holds `stored` (or throws): the links it added. */
-function runInlineScript(html: string, stored: () => string | null) {
+/** The inline script run at `pathname` on a page whose storage holds `stored` (or throws): the links it added. */
+function runInlineScript(html: string, stored: () => string | null, pathname = '/') {
   const added: Record<string, string>[] = [];
   const document = {
     createElement: () => ({}),
@@ -39,43 +46,66 @@ function runInlineScript(html: string, stored: () => string | null) {
   const localStorage = { getItem: (key: string) => (key === 'userToken' ? stored() : null) };
   const inline = html.match(/<script>([^<]*)<\/script>/);
   if (!inline) throw new Error('no inline script');
-  new Function('document', 'localStorage', inline[1])(document, localStorage);
+  new Function('document', 'localStorage', 'location', inline[1])(document, localStorage, { pathname });
   return added;
 }
 
 describe('the exported index.html', () => {
   const html = addStartHints(HTML, FILES, FAVICON);
 
-  it('gets one inline script before the style sheet and the favicon in the page, and nothing else', () => {
+  it('gets the shared code named, not loaded, and one inline script before the style sheet and the favicon in the page, and nothing else', () => {
+    const meta = `\n<meta name="signed-in-shared-code" content="${SHARED}" />`;
     const [before, after] = html.split(/\n<script>[^<]*<\/script>/);
-    expect(before.endsWith('</title>')).toBe(true);
+    expect(before.endsWith(`</title>${meta}`)).toBe(true);
     expect(after).toContain(CSS);
+    expect(after).not.toContain(SHARED);
     const icon = after.match(/<link rel="icon" href="data:image\/x-icon;base64,([^"]+)" \/>/);
     expect(Buffer.from(icon?.[1] ?? '', 'base64')).toEqual(FAVICON);
-    expect((before + after).replace(icon?.[0] ?? '', FAVICON_LINK)).toBe(HTML);
+    expect((before.replace(meta, '') + after).replace(icon?.[0] ?? '', FAVICON_LINK)).toBe(
+      HTML.replace(SHARED_SCRIPT, ''),
+    );
   });
 
+  const preload = (href: string) => ({ rel: 'preload', as: 'script', fetchPriority: 'low', href });
   it.each([
-    ['a token', () => 'token', [{ rel: 'preload', as: 'script', fetchPriority: 'low', href: SIGNED_IN }]],
-    ['no token', () => null, []],
+    ['a token, at the home', () => 'token', '/', [preload(SHARED), preload(HOME)]],
+    ['a token, elsewhere', () => 'token', '/workouts', [preload(SHARED), preload(HOME), preload(OTHERS)]],
+    ['no token', () => null, '/', []],
     [
       'blocked storage',
       () => {
         throw new Error('SecurityError');
       },
+      '/workouts',
       [],
     ],
-  ])("preloads the signed-in screens' bundle only when a token is stored: %s", (_, stored, links) => {
-    expect(runInlineScript(html, stored)).toEqual(links);
-  });
+  ])(
+    'preloads the signed-in bundles a start needs only when a token is stored: %s',
+    (_, stored, pathname, links) => {
+      expect(runInlineScript(html, stored, pathname)).toEqual(links);
+    },
+  );
 
   it.each([
-    ['the bundle is missing', HTML, FILES.filter((file) => file !== SIGNED_IN), /bundle, found 0/],
+    ["the home's bundle is missing", HTML, FILES.filter((file) => file !== HOME), /home's bundle, found 0/],
     [
-      'the bundle is doubled',
+      "the other screens' bundle is doubled",
       HTML,
       [...FILES, '/_expo/static/js/web/signedInScreens-77ff.js'],
-      /bundle, found 2/,
+      /screens' bundle, found 2/,
+    ],
+    ['the page loads no shared code', HTML.replace(SHARED_SCRIPT, ''), FILES, /shared code, found 0/],
+    [
+      'the page loads shared code twice',
+      HTML.replace(SHARED_SCRIPT, SHARED_SCRIPT.repeat(2)),
+      FILES,
+      /shared code, found 2/,
+    ],
+    [
+      'the shared code is not in the export',
+      HTML,
+      FILES.filter((file) => file !== SHARED),
+      /not in the export/,
     ],
     ['the page has no title', HTML.replace('<title>Movela</title>', ''), FILES, /no <title>/],
     ['the page names no favicon', HTML.replace(FAVICON_LINK, ''), FILES, /no <link rel="icon"/],

@@ -17,47 +17,76 @@ test('the app loads and, signed out, shows the sign-in screen first', async () =
   await context.close();
 });
 
-test('the signed-in screens arrive as one bundle once somebody signs in, not before', async () => {
+// The signed-in code: what the signed-in bundles share, the layouts with the home, every other screen.
+const SIGNED_IN_BUNDLES = ['/__common-', '/signedInHome-', '/signedInScreens-'];
+const otherScreensArrived = () =>
+  performance.getEntriesByType('resource').some((entry) => entry.name.includes('/signedInScreens-'));
+
+test('the signed-in bundles arrive once each once somebody signs in, not before', async () => {
   const { page, context, errors } = await openPage(browser());
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const signedInBundles = () => scripts.filter((path) => path.includes('/signedInScreens-'));
+  const fetched = () => SIGNED_IN_BUNDLES.map((name) => scripts.filter((path) => path.includes(name)).length);
 
   await page.goto(WEB_URL);
   await page.getByRole('heading', { name: 'Login' }).waitFor();
   assert.equal(page.url(), `${WEB_URL}/sign-in`);
-  assert.deepEqual(signedInBundles(), []);
+  assert.deepEqual(fetched(), [0, 0, 0]);
 
   await page.getByRole('textbox', { name: 'Email' }).fill('alex@movela.test');
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL(`${WEB_URL}/`);
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  // Moving between screens fetches nothing more.
+  // The other screens come once the home is drawn: moving between screens fetches nothing more.
+  await page.waitForFunction(otherScreensArrived);
   await page.getByRole('tab', { name: 'Workouts' }).click();
   await page.waitForURL('**/workouts');
-  assert.equal(signedInBundles().length, 1);
+  await page.getByText('New workout').first().waitFor();
+  assert.deepEqual(fetched(), [1, 1, 1]);
   assertNoPageErrors(errors);
   await context.close();
 });
 
-test('signed-in screens that cannot be fetched say so, and Try again fetches them', async () => {
+for (const bundle of ['/__common-', '/signedInHome-']) {
+  test(`signed-in screens whose code (${bundle}) cannot be fetched say so, and Try again fetches it`, async () => {
+    const { page, context, errors } = await openPage(browser());
+    const url = `**${bundle}*.js`;
+    await page.route(url, (route) => route.abort());
+    await page.goto(`${WEB_URL}/sign-in`);
+    await page.getByRole('textbox', { name: 'Email' }).fill('alex@movela.test');
+    await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('alert').getByText('Failed to load').waitFor();
+    if (bundle === '/signedInHome-') await screenshot(page, 'app-loads-signed-in-bundle-failed');
+
+    await page.unroute(url);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    // The failed fetch is reported by the browser, not by the app.
+    assertNoPageErrors(errors.filter((error) => !/chunk|bundle|script|load/i.test(error.message)));
+    await context.close();
+  });
+}
+
+test('a screen beyond the home whose code cannot be fetched says so, and Try again fetches it', async () => {
   const { page, context, errors } = await openPage(browser());
-  await page.route('**/signedInScreens-*.js', (route) => route.abort());
+  const url = '**/signedInScreens-*.js';
+  await page.route(url, (route) => route.abort());
   await page.goto(`${WEB_URL}/sign-in`);
   await page.getByRole('textbox', { name: 'Email' }).fill('alex@movela.test');
   await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('alert').getByText('Failed to load').waitFor();
-  await screenshot(page, 'app-loads-signed-in-bundle-failed');
-
-  await page.unroute('**/signedInScreens-*.js');
-  await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  // The failed fetch is reported by the browser, not by the app.
-  assertNoPageErrors(errors.filter((error) => !/chunk|bundle|script/i.test(error.message)));
+  await page.getByRole('tab', { name: 'Workouts' }).click();
+  await page.getByRole('alert').getByText('Failed to load').waitFor();
+
+  await page.unroute(url);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('New workout').first().waitFor();
+  assertNoPageErrors(errors.filter((error) => !/chunk|bundle|script|load/i.test(error.message)));
   await context.close();
 });
 
@@ -94,7 +123,7 @@ test('a start fetches each face it draws once, as WOFF2, and the icon as the fav
   await context.close();
 });
 
-test('a start preloads the signed-in bundle from the page only with a token stored, and asks for no favicon', async () => {
+test('a start preloads the signed-in bundles it needs from the page only with a token stored, and asks for no favicon', async () => {
   const token = await login('alex@movela.test');
   for (const signedIn of [true, false]) {
     const { page, context, errors } = await openPage(browser());
@@ -113,12 +142,20 @@ test('a start preloads the signed-in bundle from the page only with a token stor
         : page.getByRole('heading', { name: 'Login' })
     ).waitFor();
     const start = signedIn ? 'signed in' : 'signed out';
-    const preloads = page.locator('head link[rel="preload"][href*="/signedInScreens-"]');
-    assert.equal(await preloads.count(), signedIn ? 1 : 0, start);
-    // One request: the screens used the preloaded copy (a second would mean the browser could not).
-    assert.equal(
-      requested.filter((path) => path.includes('/signedInScreens-')).length,
-      signedIn ? 1 : 0,
+    // The home's code and what it shares are preloaded; the other screens' come once the home is drawn.
+    const preloaded = await page
+      .locator('head link[rel="preload"][as="script"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    assert.deepEqual(
+      SIGNED_IN_BUNDLES.map((name) => preloaded.filter((path) => path.includes(name)).length),
+      signedIn ? [1, 1, 0] : [0, 0, 0],
+      start,
+    );
+    // One request each: the loaders used the preloaded copies (a second would mean the browser could not).
+    if (signedIn) await page.waitForFunction(otherScreensArrived);
+    assert.deepEqual(
+      SIGNED_IN_BUNDLES.map((name) => requested.filter((path) => path.includes(name)).length),
+      signedIn ? [1, 1, 1] : [0, 0, 0],
       start,
     );
     assert.deepEqual(

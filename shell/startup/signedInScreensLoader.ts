@@ -10,11 +10,19 @@ type SignedInScreensModule = { SignedInArea: ComponentType };
 type PrefetchHome = (client: QueryClient) => void;
 
 let loader: (() => Promise<SignedInScreensModule>) | undefined;
+let otherScreensLoader: (() => Promise<unknown>) | undefined;
 let homePrefetch: PrefetchHome | undefined;
 
-/** The app's composition says how the signed-in screens' code is fetched (a bundle of its own on the web). */
-export function provideSignedInScreens(load: () => Promise<SignedInScreensModule>) {
+/**
+ * The app's composition says how the signed-in screens' code is fetched: on the web the signed-in area with
+ * the home in one bundle, the other screens in another.
+ */
+export function provideSignedInScreens(
+  load: () => Promise<SignedInScreensModule>,
+  loadOtherScreens: () => Promise<unknown>,
+) {
   loader = load;
+  otherScreensLoader = loadOtherScreens;
 }
 
 /** ...and how the home screen's first reads start before that code has arrived. */
@@ -35,6 +43,11 @@ function loadSignedInScreens(): Promise<SignedInScreensModule> {
 /** Starts fetching the signed-in screens ahead of need, e.g. while a sign-in request is under way. */
 export function preloadSignedInScreens() {
   void loadSignedInScreens().catch(() => {});
+}
+
+/** Starts fetching the signed-in screens beyond the home: once the home is drawn, or for a start elsewhere. */
+export function preloadOtherSignedInScreens() {
+  void otherScreensLoader?.().catch(() => {});
 }
 
 /** The signed-in stack, whose code arrives with the signed-in screens'. */
