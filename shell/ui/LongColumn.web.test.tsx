@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native';
 
 import { LongColumn } from './LongColumn.web';
 
-/** The nearest host element above `name`'s element. */
+/** The nearest host element above the element of `testID`. */
 function hostAbove(testID: string) {
   let parent = screen.getByTestId(testID).parent;
   while (parent && typeof parent.type !== 'string') parent = parent.parent;
