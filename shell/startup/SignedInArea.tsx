@@ -13,8 +13,8 @@ import { preloadOtherSignedInScreens } from './signedInScreensLoader';
 export function SignedInArea() {
   const colors = useThemeColors();
   usePushNotifications(true);
-  // Drawn: the other screens' code comes once the first screen is on the glass (a frame later; fetching it
-  // while that screen paints would only compete with it), so opening one doesn't wait for it.
+  // Drawn: the other screens' code comes once the first screen is on the glass (two frames later; fetching
+  // it while that screen paints would only compete with it), so opening one doesn't wait for it.
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(preloadOtherSignedInScreens);
