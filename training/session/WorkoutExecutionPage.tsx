@@ -16,7 +16,6 @@ import { showAlert } from '@/shell/ui/confirm';
 import { KeyboardAwareScreen } from '@/shell/ui/KeyboardAwareScreen';
 import { LongColumn } from '@/shell/ui/LongColumn';
 import { useMountInChunks } from '@/shell/ui/useMountInChunks';
-import type { FigureStore } from '@/training/helpers/useStoreFigure';
 import { useGetExerciseRecords } from '@/training/workouts';
 
 import { FinishWorkoutDialog } from './FinishWorkoutDialog';
@@ -56,11 +55,8 @@ export function WorkoutExecutionPage() {
   const [finished, setFinished] = useState(false);
   const refusedCells = useRefusedCells();
   const { session, saveChanges } = execution;
-  const unsent = useMemo<FigureStore<boolean>>(
-    () => ({ subscribe: session.subscribe, getSnapshot: () => hasUnsentValues(session.getSnapshot().state) }),
-    [session],
-  );
-  useUnloadGuard(unsent, saveChanges);
+  const isUnsent = useCallback(() => hasUnsentValues(session.getSnapshot().state), [session]);
+  useUnloadGuard(isUnsent, saveChanges);
 
   // Asked once for the rest notifications of the timers; the answer is not needed here.
   useEffect(() => {

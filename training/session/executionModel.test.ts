@@ -6,6 +6,7 @@ import {
   valuesMatch,
   type ExecutionAction,
   type ExecutionState,
+  type ExerciseValues,
   type LoggableExercise,
 } from './executionModel';
 
@@ -82,6 +83,26 @@ describe('the logged values of a live session', () => {
     expect(hasUnsentValues(state)).toBe(false);
     expect(valuesMatch(null, undefined)).toBe(true);
     expect(valuesMatch(state.values, null)).toBe(false);
+  });
+
+  it.each<[string, (values: ExerciseValues[]) => ExerciseValues[], boolean]>([
+    ['an equal copy', (values) => JSON.parse(JSON.stringify(values)), true],
+    [
+      'a weight changed',
+      (values) => [values[0], { ...values[1], sets: [{ ...values[1].sets[0], weight: 42 }] }],
+      false,
+    ],
+    [
+      'repetitions changed',
+      (values) => [values[0], { ...values[1], sets: [{ ...values[1].sets[0], doneReps: 9 }] }],
+      false,
+    ],
+    ['a comment changed', (values) => [{ ...values[0], comment: 'x' }, values[1]], false],
+    ['a set missing', (values) => [{ ...values[0], sets: values[0].sets.slice(1) }, values[1]], false],
+    ['an exercise missing', (values) => values.slice(1), false],
+  ])('match the values they were logged from only when equal in every field: %s', (_case, change, same) => {
+    const { values } = run([loaded]);
+    expect(valuesMatch(values, change(values))).toBe(same);
   });
 
   it('replace one field per edit and keep every other exercise as it was', () => {

@@ -79,7 +79,27 @@ export function valuesMatch(
   b: readonly ExerciseValues[] | null | undefined,
 ): boolean {
   if (a == null || b == null) return a == null && b == null;
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
+  if (a === b) return true;
+  // Field by field, each exercise first by identity: an edit replaces only its own exercise and set, so
+  // the check the screen's readers make on each keystroke compares just those.
+  return a.length === b.length && a.every((exercise, index) => exerciseMatches(exercise, b[index]));
+}
+
+function exerciseMatches(a: ExerciseValues, b: ExerciseValues): boolean {
+  if (a === b) return true;
+  return (
+    a.id === b.id &&
+    a.exerciseId === b.exerciseId &&
+    a.comment === b.comment &&
+    a.sets.length === b.sets.length &&
+    a.sets.every(
+      (set, index) =>
+        set === b.sets[index] ||
+        (set.id === b.sets[index].id &&
+          set.doneReps === b.sets[index].doneReps &&
+          set.weight === b.sets[index].weight),
+    )
+  );
 }
 
 // A state is never changed in place, so its answer is kept: the screen's readers all ask it per keystroke.

@@ -12,23 +12,6 @@ beforeAll(() => {
   });
 });
 
-/** Whether values are unsent, changed from outside React as the session changes it. */
-function unsentStore() {
-  let unsent = false;
-  const listeners = new Set<() => void>();
-  return {
-    getSnapshot: () => unsent,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(next: boolean) {
-      unsent = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
-
 /** Leaves the page; true when the browser was asked to stay. */
 function leave(): boolean {
   const event = new Event('beforeunload', { cancelable: true });
@@ -36,22 +19,17 @@ function leave(): boolean {
   return event.defaultPrevented;
 }
 
-it('asks before leaving and sends the values only while some are unsent, without rendering for it', () => {
-  const unsent = unsentStore();
+it('asks before leaving, and sends the values, only while some are unsent', () => {
+  let unsent = false;
   const onUnload = jest.fn();
-  let renders = 0;
-  const { unmount } = renderHook(() => {
-    renders += 1;
-    useUnloadGuard(unsent, onUnload);
-  });
+  const { unmount } = renderHook(() => useUnloadGuard(() => unsent, onUnload));
   expect(leave()).toBe(false);
-  unsent.set(true);
+  unsent = true;
   expect(leave()).toBe(true);
   expect(onUnload).toHaveBeenCalledTimes(1);
-  unsent.set(false);
+  unsent = false;
   expect(leave()).toBe(false);
-  unsent.set(true);
-  expect(renders).toBe(1);
+  unsent = true;
   unmount();
   expect(leave()).toBe(false);
   expect(onUnload).toHaveBeenCalledTimes(1);
