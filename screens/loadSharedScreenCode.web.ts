@@ -1,9 +1,9 @@
 // The web build puts the modules the signed-in bundles share into a bundle of their own, which the export
 // would have every page load at start; the export step (scripts/web-start-html.js) names it in the page
 // instead, and it is fetched here before either signed-in bundle, whose code needs it.
-const SHARED_CODE = 'meta[name="signed-in-shared-code"]';
+import { loadOnce } from './loadOnce';
 
-let loading: Promise<void> | undefined;
+const SHARED_CODE = 'meta[name="signed-in-shared-code"]';
 
 function addScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -19,12 +19,7 @@ function addScript(src: string): Promise<void> {
 }
 
 /** Fetches (once) the code both signed-in bundles need; a page that names none (a development server) has it. */
-export function loadSharedScreenCode(): Promise<void> {
+export const loadSharedScreenCode = loadOnce(() => {
   const src = document.querySelector<HTMLMetaElement>(SHARED_CODE)?.content;
-  if (!src) return Promise.resolve();
-  loading ??= addScript(src).catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+  return src ? addScript(src) : Promise.resolve();
+});
