@@ -1,1 +1,3 @@
-export { conversationKeys, getUnreadMessages, useUnreadMessages } from './conversations';
+export { getUnreadMessages } from './conversations/conversationApi';
+export { conversationKeys } from './conversations/conversationKeys';
+export { useUnreadMessages } from './conversations/directMessageQueries';

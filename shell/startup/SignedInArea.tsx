@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { currentSessionScope } from '@/shell/http/sessionScope';
-import { MenuProvider } from '@/shell/navigation';
-import { usePushNotifications } from '@/shell/notifications';
+import { MenuProvider } from '@/shell/navigation/MenuProvider';
+import { usePushNotifications } from '@/shell/notifications/usePushNotifications';
 import { useThemeColors } from '@/shell/theme';
 
 import { defaultScreenOptions, modalScreenOptions } from './screenOptions';

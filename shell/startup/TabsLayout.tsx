@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { TabBar } from '@/shell/navigation';
+import { TabBar } from '@/shell/navigation/TabBar';
 import { freshStackOnOpening } from '@/shell/navigation/tabRouter';
 import { useThemeColors } from '@/shell/theme';
 

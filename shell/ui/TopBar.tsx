@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { useDisplayName } from '@/shell/account/profileQueries';
-import { useMenu } from '@/shell/navigation';
+import { useMenu } from '@/shell/navigation/MenuProvider';
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
 

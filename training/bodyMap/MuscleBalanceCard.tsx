@@ -4,11 +4,12 @@ import { useTranslations } from 'use-intl';
 
 import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle, cn } from '@/shell/ui';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/shell/ui/Card';
+import { cn } from '@/shell/ui/cn';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 import { phoneLabel, webAria } from '@/shell/ui/webAria';
 
-import { useMuscleName } from '../helpers';
+import { useMuscleName } from '../helpers/useMuscleName';
 
 import { BALANCE_PERIOD_LABELS, BALANCE_PERIODS, type BalancePeriod } from './balancePeriods';
 import { BodyMap, BodyMapLegend } from './BodyMap';

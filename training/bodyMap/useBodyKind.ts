@@ -1,5 +1,5 @@
 import { Sex } from '@/domain/body';
-import { useGetMyFullProfile } from '@/shell/account';
+import { useGetMyFullProfile } from '@/shell/account/profileQueries';
 
 import type { BodyKind } from './bodyOutlines';
 

@@ -6,7 +6,7 @@ import { useTranslations } from 'use-intl';
 import { dateLocale } from '@/shell/dates';
 import { useLocale } from '@/shell/i18n';
 import { Text } from '@/shell/theme/Text';
-import { Card, CardContent, CardHeader, CardTitle } from '@/shell/ui';
+import { Card, CardContent, CardHeader, CardTitle } from '@/shell/ui/Card';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
 
 import { activityStats, buildActivityGrid, countByDay } from './activity';

@@ -6,7 +6,7 @@ import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { Card } from '@/shell/ui';
+import { Card } from '@/shell/ui/Card';
 import type { ActiveRoutineStats } from '@/training/routines';
 import { ModalLayer } from '@/shell/ui/ModalLayer';
 

@@ -6,9 +6,9 @@ import { useTranslations } from 'use-intl';
 import { useDisplayName } from '@/shell/account/profileQueries';
 import { useAuth } from '@/shell/session';
 import { Text } from '@/shell/theme/Text';
-import { initials } from '@/shell/ui';
+import { initials } from '@/shell/ui/initials';
 import { Screen } from '@/shell/ui/Screen';
-import { MuscleBalanceCard } from '@/training/bodyMap';
+import { MuscleBalanceCard } from '@/training/bodyMap/MuscleBalanceCard';
 
 import { ActivityHeatmapCard } from './ActivityHeatmapCard';
 import { NextWorkoutCard } from './NextWorkoutCard';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
-import { useGetNextWorkout } from '@/training/workouts';
+import { useGetNextWorkout } from '@/training/workouts/workoutQueries';
 
 import { CardLoading } from './CardStates';
 import { FooterLink } from './FooterLink';

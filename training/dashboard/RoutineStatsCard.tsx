@@ -3,13 +3,10 @@ import { View } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { Text } from '@/shell/theme/Text';
-import { Card, CardContent, CardHeader, CardTitle } from '@/shell/ui';
+import { Card, CardContent, CardHeader, CardTitle } from '@/shell/ui/Card';
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
-import {
-  useGetActiveRoutineDayVolume,
-  useGetActiveRoutineStats,
-  type ActiveRoutineStats,
-} from '@/training/routines';
+import { useGetActiveRoutineDayVolume, useGetActiveRoutineStats } from '@/training/routines/routineQueries';
+import type { ActiveRoutineStats } from '@/training/routines/types';
 
 import { CardLoading } from './CardStates';
 import { DayPicker } from './DayPicker';

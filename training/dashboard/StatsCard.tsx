@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useThemeColors } from '@/shell/theme/useThemeColors';
-import { Card, CardTitle, cn } from '@/shell/ui';
+import { Card, CardTitle } from '@/shell/ui/Card';
+import { cn } from '@/shell/ui/cn';
 
 export type StatsCardProps = {
   title: string;

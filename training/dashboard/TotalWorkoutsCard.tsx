@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslations } from 'use-intl';
 
 import { LoadFailedState } from '@/shell/ui/LoadFailedState';
-import { useGetWorkoutsDoneCount } from '@/training/workouts';
+import { useGetWorkoutsDoneCount } from '@/training/workouts/workoutQueries';
 
 import { CardLoading } from './CardStates';
 import { FooterLink } from './FooterLink';

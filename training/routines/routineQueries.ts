@@ -3,7 +3,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { queryKeys } from '@/domain/queryKeys';
 import { addedRecord, useCreateMutation } from '@/shell/http';
 
-import { invalidateAll, invalidateInTurn, routineWorkoutsKey } from '../workouts';
+import { invalidateAll, invalidateInTurn } from '../workouts/invalidate';
+import { routineWorkoutsKey } from '../workouts/workoutKeys';
 
 import { routineKeys } from './routineKeys';
 import { activeRoutineDayVolumeQuery, activeRoutineStatsQuery } from './routineReads';
