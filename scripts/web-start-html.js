@@ -8,6 +8,9 @@
 //   scripts: the browser uses the preloaded copies. Low priority, as the start-up bundle is needed first.
 // - the favicon is written into the page (its bitmaps stored as PNG, see ico-png.js), so a start makes no
 //   request for it.
+// - the module runtime (the export's small script every other script needs first) is written into the page
+//   in place of its script tag: a request of its own would delay the start-up bundle's download by a round
+//   trip, on every start.
 // The bundles' names are hashed, so they are taken from the export's own files.
 //
 //   node scripts/web-start-html.js <export dir>
@@ -21,6 +24,10 @@ const TOKEN_KEY = 'userToken';
 const HOME_BUNDLE = /^\/_expo\/static\/js\/web\/signedInHome-[0-9a-f]+\.js$/;
 const OTHER_SCREENS_BUNDLE = /^\/_expo\/static\/js\/web\/signedInScreens-[0-9a-f]+\.js$/;
 const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+const RUNTIME_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]+\.js)" defer><\/script>/g;
+// A source map named by an inline script would be looked for beside the page, not beside the file.
+const SOURCE_MAP_COMMENT = /\n\/\/# sourceMappingURL=\S*\s*$/;
 const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
 
 /** One match, or the export fails rather than leaving a stale hint. */
@@ -49,6 +56,24 @@ function takeSharedScript(html, paths) {
   return { html: html.replace(tags[0][0], ''), src };
 }
 
+/**
+ * The page with the runtime's code in place of its script tag. An inline script runs as the parser reaches
+ * it (once the style sheet is in, which the deferred scripts wait for as well), so still before any deferred
+ * script: the order the export gave is kept.
+ */
+function inlineRuntime(html, paths, read) {
+  const tags = [...html.matchAll(RUNTIME_SCRIPT)];
+  const src = one(
+    tags.map((tag) => tag[1]),
+    'script tag for the module runtime',
+  );
+  if (!paths.includes(src)) throw new Error(`web export: ${src} is not in the export`);
+  const code = read(src).replace(SOURCE_MAP_COMMENT, '');
+  if (/<\/script/i.test(code)) throw new Error(`web export: ${src} holds a closing script tag`);
+  // A function, so that "$&" and the like in the code are not read as replacement patterns.
+  return html.replace(tags[0][0], () => `<script>${code}</script>`);
+}
+
 function preloadWhenSignedIn({ shared, home, others }) {
   // localStorage can be blocked by the browser; the app then asks the store itself, as it always did.
   return (
@@ -61,14 +86,14 @@ function preloadWhenSignedIn({ shared, home, others }) {
 
 /**
  * index.html with the preload script right after its title (before the style sheet, which an inline
- * script after it would wait for) and the favicon in the page. `paths` are the export's files as the page
- * asks for them, `favicon` the bytes of its favicon.ico.
+ * script after it would wait for), the favicon and the module runtime in the page. `paths` are the export's
+ * files as the page asks for them, `favicon` the bytes of its favicon.ico, `read` gives a file's text by path.
  */
-function addStartHints(html, paths, favicon) {
+function addStartHints(html, paths, favicon, read) {
   const title = html.indexOf('</title>');
   if (title < 0) throw new Error('web export: index.html has no <title>');
   if (!html.includes(FAVICON_LINK)) throw new Error(`web export: index.html has no ${FAVICON_LINK}`);
-  const shared = takeSharedScript(html, paths);
+  const shared = takeSharedScript(inlineRuntime(html, paths, read), paths);
   const bundles = {
     shared: shared.src,
     home: bundle(paths, HOME_BUNDLE, "home's bundle"),
@@ -98,6 +123,7 @@ function finishWebExport(dir) {
     readFileSync(file, 'utf8'),
     listExport(dir),
     readFileSync(join(dir, 'favicon.ico')),
+    (path) => readFileSync(join(dir, path), 'utf8'),
   );
   writeFileSync(file, html);
 }

@@ -9,9 +9,12 @@ const CSS = '/_expo/static/css/web-0a1b.css';
 const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
 const SHARED = '/_expo/static/js/web/__common-5e5e.js';
 const SHARED_SCRIPT = `<script src="${SHARED}" defer></script>`;
+const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-11bb.js';
+const RUNTIME_SCRIPT = `<script src="${RUNTIME}" defer></script>`;
+const RUNTIME_CODE = 'var __BUNDLE_START_TIME__=Date.now();globalThis.__d=function(f,i){if(i<0)throw f};';
 const HTML = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Movela</title>
 <link rel="stylesheet" href="${CSS}">${FAVICON_LINK}</head><body><div id="root"></div>
-<script src="/_expo/static/js/web/__expo-metro-runtime-11bb.js" defer></script>${SHARED_SCRIPT}
+${RUNTIME_SCRIPT}${SHARED_SCRIPT}
 <script src="/_expo/static/js/web/index-99aa.js" defer></script></body></html>`;
 
 const HOME = '/_expo/static/js/web/signedInHome-4c4c.js';
@@ -20,7 +23,7 @@ const FILES = [
   '/index.html',
   '/favicon.ico',
   CSS,
-  '/_expo/static/js/web/__expo-metro-runtime-11bb.js',
+  RUNTIME,
   SHARED,
   '/_expo/static/js/web/index-99aa.js',
   HOME,
@@ -50,19 +53,31 @@ function runInlineScript(html: string, stored: () => string | null, pathname = '
   return added;
 }
 
-describe('the exported index.html', () => {
-  const html = addStartHints(HTML, FILES, FAVICON);
+const readRuntime = (code: string) => (path: string) => {
+  if (path !== RUNTIME) throw new Error(`read ${path}`);
+  return code;
+};
 
-  it('gets the shared code named, not loaded, and one inline script before the style sheet and the favicon in the page, and nothing else', () => {
+describe('the exported index.html', () => {
+  const html = addStartHints(HTML, FILES, FAVICON, readRuntime(RUNTIME_CODE));
+
+  it('gets the shared code named, not loaded, one inline script before the style sheet, and the favicon and the runtime in the page, and nothing else', () => {
     const meta = `\n<meta name="signed-in-shared-code" content="${SHARED}" />`;
-    const [before, after] = html.split(/\n<script>[^<]*<\/script>/);
+    const [, before = '', after = ''] = html.match(/^([\s\S]*?)\n<script>[^<]*<\/script>([\s\S]*)$/) ?? [];
     expect(before.endsWith(`</title>${meta}`)).toBe(true);
     expect(after).toContain(CSS);
     expect(after).not.toContain(SHARED);
     const icon = after.match(/<link rel="icon" href="data:image\/x-icon;base64,([^"]+)" \/>/);
     expect(Buffer.from(icon?.[1] ?? '', 'base64')).toEqual(FAVICON);
     expect((before.replace(meta, '') + after).replace(icon?.[0] ?? '', FAVICON_LINK)).toBe(
-      HTML.replace(SHARED_SCRIPT, ''),
+      HTML.replace(SHARED_SCRIPT, '').replace(RUNTIME_SCRIPT, `<script>${RUNTIME_CODE}</script>`),
+    );
+  });
+
+  it("writes the runtime's code as it is, without the source map comment that would point beside the page", () => {
+    const code = 'var p="$&$1";\n//# sourceMappingURL=__expo-metro-runtime-11bb.js.map\n';
+    expect(addStartHints(HTML, FILES, FAVICON, readRuntime(code))).toContain(
+      '<div id="root"></div>\n<script>var p="$&$1";</script>',
     );
   });
 
@@ -109,8 +124,16 @@ describe('the exported index.html', () => {
     ],
     ['the page has no title', HTML.replace('<title>Movela</title>', ''), FILES, /no <title>/],
     ['the page names no favicon', HTML.replace(FAVICON_LINK, ''), FILES, /no <link rel="icon"/],
+    ['the page loads no runtime', HTML.replace(RUNTIME_SCRIPT, ''), FILES, /module runtime, found 0/],
+    ['the runtime is not in the export', HTML, FILES.filter((file) => file !== RUNTIME), /not in the export/],
   ])('fails when %s', (_, page, files, message) => {
-    expect(() => addStartHints(page, files, FAVICON)).toThrow(message);
+    expect(() => addStartHints(page, files, FAVICON, readRuntime(RUNTIME_CODE))).toThrow(message);
+  });
+
+  it('fails when the runtime would end its inline script early', () => {
+    expect(() => addStartHints(HTML, FILES, FAVICON, readRuntime('a="</SCRIPT>";'))).toThrow(
+      /holds a closing script tag/,
+    );
   });
 
   it('is rewritten in an export directory from the files in it', () => {
@@ -120,7 +143,13 @@ describe('the exported index.html', () => {
         mkdirSync(dirname(join(dir, file)), { recursive: true });
         writeFileSync(
           join(dir, file),
-          file === '/index.html' ? HTML : file === '/favicon.ico' ? FAVICON : '',
+          file === '/index.html'
+            ? HTML
+            : file === '/favicon.ico'
+              ? FAVICON
+              : file === RUNTIME
+                ? RUNTIME_CODE
+                : '',
         );
       }
       finishWebExport(dir);
