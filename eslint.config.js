@@ -16,6 +16,23 @@ const domainEntry = {
   allowTypeImports: true,
   message: "Import from the module, '@/domain/<module>'.",
 };
+// A folder's index reaches all its screens' code, and metro bundles whatever is reached: the shell and the home's
+// own folders take what they use from the module itself, so a start at the home downloads none of the rest.
+const homeIndexMessage =
+  "The home's start would download everything this index reaches: import from the module.";
+const indexEntries = (names) =>
+  names.map((name) => ({ name, allowTypeImports: true, message: homeIndexMessage }));
+const shellIndexEntries = indexEntries([
+  '@/shell/ui',
+  '@/shell/account',
+  '@/shell/navigation',
+  '@/shell/notifications',
+]);
+const homeIndexEntries = [
+  ...shellIndexEntries,
+  ...indexEntries(['@/training/workouts', '@/training/routines', '@/training/helpers', '@/training/bodyMap']),
+  ...indexEntries(['../workouts', '../routines', '../helpers', '../bodyMap']),
+];
 // Every dialog, sheet and menu stands on the kit's modal layer, which gives the web its keyboard behaviour.
 const modalEntry = {
   name: 'react-native',
@@ -63,7 +80,10 @@ module.exports = defineConfig([
   {
     files: ['shell/ui/ModalLayer.tsx', 'shell/ui/ModalLayer.web.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...dateFnsEntries, domainEntry] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...dateFnsEntries, domainEntry, ...shellIndexEntries] },
+      ],
     },
   },
   {
@@ -74,7 +94,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [...dateFnsEntries, domainEntry],
+          paths: [...dateFnsEntries, domainEntry, ...shellIndexEntries],
           patterns: [
             {
               group: ['@/training', '@/training/*', '@/body_nutrition', '@/body_nutrition/*', '@/coaching/*'],
@@ -87,6 +107,31 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The home's own folders, and the reads and caches of the workouts and routines that it shares.
+    files: [
+      'training/dashboard/**/*.{ts,tsx}',
+      'training/bodyMap/**/*.{ts,tsx}',
+      'training/{workouts,routines}/*{Queries,Reads,Keys,Api}.ts',
+      'training/workouts/invalidate.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...dateFnsEntries, domainEntry, modalEntry, ...homeIndexEntries] },
+      ],
+    },
+  },
+  {
+    // The shell's tab bar and menu take the unread count from here: only the modules that count it.
+    files: ['coaching/index.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...dateFnsEntries, domainEntry, modalEntry, ...indexEntries(['./conversations'])] },
       ],
     },
   },
