@@ -9,7 +9,7 @@ export const loadSignedInHome = loadOnce<SignedInHome>(() =>
   loadSharedScreenCode().then(() => import('./signedInHome')),
 );
 
-/** Every other signed-in screen, after the home's bundle (which brings the texts and class merge they use). */
+/** Every other signed-in screen, after the home's bundle (which brings the class merge they use). */
 export const loadSignedInScreens = loadOnce<SignedInScreens>(() =>
   loadSignedInHome().then(() => import('./signedInScreens')),
 );

@@ -1,5 +1,8 @@
 // Every screen behind sign-in but the home, in one module: on the web a bundle of its own, fetched once the
 // home is drawn (or at once for a start elsewhere), so a start at the home waits for none of their code.
+// Their English texts come with them, before any of them draws.
+import '@/shell/i18n/fullEnglishMessages';
+
 export { WorkoutsScreen } from '@/training/workouts/WorkoutsScreen';
 export { WorkoutDetailPage } from '@/training/workouts/WorkoutDetailPage';
 export { DoneRedirect } from '@/training/workouts/DoneRedirect';

@@ -3,7 +3,7 @@
 // written (the catalogue tests read them) and use-intl's parsing formatter.
 const compile = require('icu-minify/compile').default;
 
-const CATALOGUE = /[\\/]catalogues[\\/](mobile[\\/])?(en|enStart|es|it)\.ts$/;
+const CATALOGUE = /[\\/]catalogues[\\/](mobile[\\/])?(en|enStart|enHome|es|it)\.ts$/;
 
 module.exports = function precompileMessages({ types }) {
   return {

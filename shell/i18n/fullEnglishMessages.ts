@@ -2,5 +2,6 @@ import { enMessages } from '@/catalogues/en';
 
 import { provideEnglishMessages } from './englishMessages';
 
-// Imported by the signed-in screens' module, so the English texts of every screen are in before any draws.
+// Imported by the module of the signed-in screens other than the home, so the English texts of every screen are
+// in before any of them draws.
 provideEnglishMessages(enMessages);
