@@ -16,8 +16,9 @@ const domainEntry = {
   allowTypeImports: true,
   message: "Import from the module, '@/domain/<module>'.",
 };
-// A folder's index reaches all its screens' code, and metro bundles whatever is reached: the shell and the home's
-// own folders take what they use from the module itself, so a start at the home downloads none of the rest.
+// A folder's index reaches all its screens' code, and metro bundles whatever is reached: the shell and the
+// home's own folders take what they use from the module itself, so a start at the home downloads none of the
+// rest.
 const homeIndexMessage =
   "The home's start would download everything this index reaches: import from the module.";
 const indexEntries = (names) =>

@@ -42,7 +42,7 @@ function Area() {
   );
 }
 
-// The other screens' texts arrive just after the home is drawn; the home must not be drawn again for them.
+// The other screens' texts arrive just after the home is drawn: the home is not drawn again for them.
 it('adds the other screens’ texts without drawing the home again, and a screen opened after reads them', () => {
   provideEnglishMessages({ ...enStartMessages, ...enHomeMessages } as typeof enMessages);
   render(

@@ -14,7 +14,10 @@ export function englishMessages(): Messages {
   return english;
 }
 
-/** Hands the formatter these English texts in place of the ones so far, and redraws: the home's module does, before the home draws. */
+/**
+ * Hands the formatter these English texts in place of the ones so far, and redraws: the home's module does,
+ * before the home draws.
+ */
 export function provideEnglishMessages(all: typeof enMessages) {
   english = { ...all, mobile: enMobile } as Messages;
   listeners.forEach((listener) => listener());
