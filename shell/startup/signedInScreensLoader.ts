@@ -40,7 +40,7 @@ function loadSignedInScreens(): Promise<SignedInScreensModule> {
   return loader();
 }
 
-/** Starts fetching the signed-in screens ahead of need, e.g. while a sign-in request is under way. */
+/** Starts fetching the signed-in area and the home ahead of need, e.g. while a sign-in request is under way. */
 export function preloadSignedInScreens() {
   void loadSignedInScreens().catch(() => {});
 }
@@ -50,5 +50,5 @@ export function preloadOtherSignedInScreens() {
   void otherScreensLoader?.().catch(() => {});
 }
 
-/** The signed-in stack, whose code arrives with the signed-in screens'. */
+/** The signed-in stack, whose code arrives with the home's. */
 export const SignedInArea = lazyScreen(loadSignedInScreens, 'SignedInArea');
